@@ -1,0 +1,63 @@
+import { test, expect, expectRoute, tabBar, topPage, SEEKER, EMPLOYER } from './fixtures'
+
+test.describe('app shell', () => {
+  test('without a session the entry page opens sign-in, and back does not return to it', async ({ page, world }) => {
+    await page.goto('./')
+    await expectRoute(page, 'pages_site/pages/user/login/login')
+    expect(new URL(page.url()).hash).toContain('role=0')
+    await page.goBack()
+    await page.waitForTimeout(300)
+    await expectRoute(page, 'pages_site/pages/user/login/login')
+    await expect(page.locator('.vq-page[data-route="pages/index/index"]')).toHaveCount(0)
+    void world
+  })
+
+  const labels = {
+    seeker: [SEEKER, ['首页', '抢日结', '正式工', '订单', '我的']],
+    employer: [EMPLOYER, ['首页', '临时工', '正式工', '消息', '我的']],
+  } as const
+  for (const [role, [user, expected]] of Object.entries(labels)) {
+    test(`a ${role} session opens tab 1 with the ${role}'s labels`, async ({ page, signIn }) => {
+      await signIn(user)
+      await page.goto('./')
+      await expectRoute(page, 'pages/tab-page/tab-1/tab-1')
+      await expect(tabBar(page).locator('.vq-tabbar__text')).toHaveText([...expected])
+    })
+  }
+
+  test('tab pages stay alive while moving between tabs', async ({ page, signIn }) => {
+    await signIn(SEEKER)
+    await page.goto('./')
+    await expectRoute(page, 'pages/tab-page/tab-1/tab-1')
+    await tabBar(page).getByText('抢日结').click()
+    await expectRoute(page, 'pages/tab-page/tab-2/tab-2')
+    await tabBar(page).getByText('首页').click()
+    await expectRoute(page, 'pages/tab-page/tab-1/tab-1')
+    // both tab pages are still there, each created once
+    await expect(page.locator('.vq-page[data-route="pages/tab-page/tab-1/tab-1"]')).toHaveCount(1)
+    await expect(page.locator('.vq-page[data-route="pages/tab-page/tab-2/tab-2"]')).toHaveCount(1)
+  })
+
+  test('a server answering 500 sends the user to sign-in', async ({ page, signIn, hook }) => {
+    await signIn(SEEKER)
+    await hook('fail', { status: 500 })
+    await page.goto('./')
+    await expectRoute(page, 'pages_site/pages/user/login/login')
+  })
+
+  test('a cold start at a page URL opens it on top of tab 1 once signed in; back goes to tab 1', async ({ page, signIn }) => {
+    await signIn(SEEKER)
+    await page.goto('./#/pages_site/pages/home/home?from=link')
+    await expectRoute(page, 'pages_site/pages/home/home')
+    await expect(topPage(page).locator('.vq-navbar__title')).toHaveText('设置')
+    await page.goBack()
+    await expectRoute(page, 'pages/tab-page/tab-1/tab-1')
+    await expect(tabBar(page)).toBeVisible()
+  })
+
+  test('the not-found page shows an empty state', async ({ page, signIn }) => {
+    await signIn(SEEKER)
+    await page.goto('./#/pages/notfound/notfound')
+    await expect(topPage(page).locator('.van-empty')).toBeVisible()
+  })
+})

@@ -1,0 +1,166 @@
+// Accounts of the stand-in: the user record the app reads (`userinfo`), plus what only the
+// server keeps (the password and the company).
+import type { World } from './world'
+
+export interface UserRecord {
+  mobile: string
+  avatar: string
+  nickname: string
+  username: string
+  token: string
+  skey: string
+  idcard: string
+  idtype: number
+  integral: number
+  unintegral: number
+  tradintegral: number
+  serintegral: number
+  talentnum: number
+  blacklistnum: number
+  followednum: number
+  blocknum: number
+  realname: string
+  intro: string
+  sex: string | number
+  addRes: string
+  longitude: string | number
+  latitude: string | number
+  age: string | number
+  id: number
+  parid: number
+  istuan: number
+  bknum: number
+  mesnum: number
+  sysmesnum: number
+  usermesnum: number
+  sknum: number
+  zfbopenid: string
+  openid: string
+  mpopenid: string
+  unionid: string
+  // read by the mine tabs only
+  creadit: number
+  goodopinion: number
+  badopinion: number
+  activedays: number
+  accepnum: number
+  bkdata: { pid: number; workday: string }[]
+}
+
+export interface Company {
+  comname: string
+}
+
+export interface Account extends UserRecord {
+  password: string
+  company: Company | null
+}
+
+export function blankRecord(): UserRecord {
+  return {
+    mobile: '',
+    avatar: '',
+    nickname: '',
+    username: '',
+    token: '',
+    skey: '',
+    idcard: '',
+    idtype: 0,
+    integral: 0,
+    unintegral: 0,
+    tradintegral: 0,
+    serintegral: 0,
+    talentnum: 0,
+    blacklistnum: 0,
+    followednum: 0,
+    blocknum: 0,
+    realname: '',
+    intro: '',
+    sex: '',
+    addRes: '',
+    longitude: '',
+    latitude: '',
+    age: '',
+    id: 0,
+    parid: 0,
+    istuan: 0,
+    bknum: 0,
+    mesnum: 0,
+    sysmesnum: 0,
+    usermesnum: 0,
+    sknum: 0,
+    zfbopenid: '',
+    openid: '',
+    mpopenid: '',
+    unionid: '',
+    creadit: 100,
+    goodopinion: 0,
+    badopinion: 0,
+    activedays: 0,
+    accepnum: 0,
+    bkdata: [],
+  }
+}
+
+export interface NewAccount extends Partial<UserRecord> {
+  username: string
+  password: string
+  idtype: number
+  company?: Company | null
+}
+
+/** Creates an account with a fresh id and token and adds it to the world. */
+export function addAccount(world: World, init: NewAccount): Account {
+  const { company, ...fields } = init
+  const account: Account = {
+    ...blankRecord(),
+    mobile: init.username,
+    // new accounts get a placeholder name, which the mine tabs ask to replace
+    nickname: '用户' + init.username.slice(-4),
+    ...fields,
+    id: world.nextId('account'),
+    token: world.newToken(),
+    company: company ?? (init.idtype === 1 ? { comname: '' } : null),
+  }
+  world.data.accounts.push(account)
+  return account
+}
+
+export function findAccount(world: World, username: string): Account | undefined {
+  return world.data.accounts.find((a) => a.username === username)
+}
+
+/** The account whose current token is `token` and whose user name is `uid`; an empty token never matches. */
+export function sessionAccount(world: World, token: string, uid: string): Account | null {
+  if (token === '' || uid === '') return null
+  return world.data.accounts.find((a) => a.token === token && a.username === uid) ?? null
+}
+
+/** The record as the app receives it: everything but what only the server keeps. */
+export function userInfoOf(account: Account): UserRecord {
+  const { password: _password, company: _company, ...record } = account
+  return JSON.parse(JSON.stringify(record)) as UserRecord
+}
+
+/** A new sign-in replaces the account's token, which ends any older session. */
+export function signIn(world: World, account: Account): UserRecord {
+  account.token = world.newToken()
+  return userInfoOf(account)
+}
+
+export const MOBILE_RE = /^1\d{10}$/
+/** the code every stand-in SMS carries */
+export const SMS_CODE = '123456'
+
+export type SmsPurpose = '2' | '3' | '4'
+
+export function recordSmsCode(world: World, mobile: string, type: SmsPurpose): string {
+  world.data.smsCodes.set(`${type}:${mobile}`, SMS_CODE)
+  return SMS_CODE
+}
+
+/** True when a code of this purpose was sent to this mobile and `code` is it. */
+export function checkSmsCode(world: World, mobile: string, type: SmsPurpose, code: string): boolean {
+  const sent = world.data.smsCodes.get(`${type}:${mobile}`)
+  return sent !== undefined && code !== '' && sent === code
+}

@@ -1,0 +1,92 @@
+// Sign-in, registration, SMS codes and the own user record.
+import {
+  addAccount,
+  checkSmsCode,
+  findAccount,
+  MOBILE_RE,
+  recordSmsCode,
+  signIn,
+  userInfoOf,
+  type SmsPurpose,
+} from '../accounts'
+import { fail, ok, registerAction } from '../dispatch'
+
+const PASSWORD_RE = /^[A-Za-z0-9]{6,}$/
+
+registerAction(
+  'GetUserInfo',
+  ({ session }) => {
+    // the app takes any other code as "signed out"
+    if (!session) return fail('登录已失效')
+    return ok({ userinfo: userInfoOf(session), company: session.company ? { ...session.company } : null })
+  },
+  { public: true, match: { type: ['', '0'] } },
+)
+
+registerAction(
+  'SendSMS',
+  ({ world, value }) => {
+    const type = value('type')
+    const mobile = value('mobile')
+    if (type !== '2' && type !== '3' && type !== '4') return fail('短信类型错误')
+    if (mobile === '') return fail('请输入手机号')
+    if (!MOBILE_RE.test(mobile)) return fail('请输入正确的手机号')
+    recordSmsCode(world, mobile, type as SmsPurpose)
+    return ok(null, '发送成功')
+  },
+  { public: true },
+)
+
+registerAction(
+  'Login',
+  ({ world, value }) => {
+    const username = value('username')
+    const pwd = value('pwd')
+    if (username === '') return fail('请输入手机号')
+    if (pwd === '') return fail('请输入密码')
+    const account = findAccount(world, username)
+    if (!account || account.password !== pwd) return fail('账号或密码错误')
+    return ok({ userinfo: signIn(world, account) }, '登录成功')
+  },
+  { public: true, match: { type: 'login' } },
+)
+
+registerAction(
+  'Login',
+  ({ world, value }) => {
+    const username = value('username')
+    const code = value('getcode')
+    if (username === '') return fail('请输入手机号')
+    if (code === '') return fail('请输入验证码')
+    if (!checkSmsCode(world, username, '2', code)) return fail('验证码错误')
+    const account = findAccount(world, username)
+    if (!account) return fail('该手机号未注册')
+    return ok({ userinfo: signIn(world, account) }, '登录成功')
+  },
+  { public: true, match: { type: 'moblogin' } },
+)
+
+registerAction(
+  'Login',
+  ({ world, value }) => {
+    const username = value('username')
+    const pwd = value('pwd')
+    const code = value('getcode')
+    // the stand-alone registration page sends no role: a seeker
+    const role = value('isCompReg') || '0'
+    if (username === '') return fail('请输入手机号')
+    if (!MOBILE_RE.test(username)) return fail('请输入正确的手机号')
+    if (pwd === '') return fail('请输入密码')
+    if (pwd !== value('passwords')) return fail('两次密码输入不一致')
+    if (!PASSWORD_RE.test(pwd)) return fail('密码须为6位以上的数字或字母')
+    if (role !== '0' && role !== '1') return fail('请选择注册身份')
+    if (code === '') return fail('请输入验证码')
+    if (!checkSmsCode(world, username, '2', code)) return fail('验证码错误')
+    if (findAccount(world, username)) return fail('该手机号已注册')
+    addAccount(world, { username, password: pwd, idtype: Number(role) })
+    return ok(null, '注册成功')
+  },
+  { public: true, match: { type: 'register' } },
+)
+
+registerAction('IosBtn', () => ok({ show: 1, showdel: 1, showdl: 1 }), { public: true })

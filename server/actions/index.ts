@@ -1,0 +1,3 @@
+// Every action file, imported once so its actions are registered. Add new areas here.
+import './common'
+import './account'

@@ -1,0 +1,42 @@
+// Test hooks: `POST /__standin/hook/<name>` with a JSON body runs the hook on the caller's world
+// and answers its result as JSON.
+import { findAccount } from './accounts'
+import type { World } from './world'
+
+export type HookHandler = (world: World, body: unknown) => unknown
+
+/** Thrown by a hook for a body it cannot use; answered with HTTP 400. */
+export class HookError extends Error {}
+
+const hooks = new Map<string, HookHandler>()
+
+export function registerHook(name: string, handler: HookHandler): void {
+  if (hooks.has(name)) throw new Error(`hook "${name}" registered twice`)
+  hooks.set(name, handler)
+}
+
+export function hookNamed(name: string): HookHandler | undefined {
+  return hooks.get(name)
+}
+
+function field(body: unknown, name: string): unknown {
+  return body !== null && typeof body === 'object' ? (body as Record<string, unknown>)[name] : undefined
+}
+
+// {status: 500}: every API request of the world answers that status until reset; {status: 0} ends it.
+registerHook('fail', (world, body) => {
+  const status = Number(field(body, 'status') ?? 0)
+  if (!Number.isInteger(status) || (status !== 0 && (status < 100 || status > 599))) {
+    throw new HookError('status must be 0 or an HTTP status')
+  }
+  world.failStatus = status === 200 ? 0 : status
+  return { ok: true, status: world.failStatus }
+})
+
+// {username}: the account's current session, so a browser test can start signed in.
+registerHook('session', (world, body) => {
+  const username = String(field(body, 'username') ?? '')
+  const account = findAccount(world, username)
+  if (!account) throw new HookError(`no account ${username}`)
+  return { token: account.token, username: account.username, userid: account.id, idtype: account.idtype }
+})

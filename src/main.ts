@@ -1,0 +1,30 @@
+import { createApp } from 'vue'
+import { createPinia } from 'pinia'
+import 'vant/es/loading/style'
+import './styles/app.css'
+import AppShell from './platform/AppShell.vue'
+import { apiClientPlugin } from './api'
+import { configureRouter, reLaunch } from './platform/router'
+import { initTabBarItems } from './platform/tabbar'
+import { routeByPath, ENTRY_PAGE } from './app/routeTable'
+import { loadPage } from './app/routes'
+import { STATIC_TAB_BAR } from './app/tabbar'
+import { captureColdStartLink } from './app/coldStart'
+import { runStartup } from './app/startup'
+
+async function start() {
+  // the stand-in build swaps the native services for scriptable simulations
+  if (import.meta.env.VITE_SIMULATED === '1') (await import('./platform/sim')).installSimulatedAdapters()
+
+  const app = createApp(AppShell)
+  app.use(createPinia())
+  app.use(apiClientPlugin)
+  configureRouter({ routes: routeByPath, load: loadPage, history: true })
+  initTabBarItems(STATIC_TAB_BAR)
+  captureColdStartLink(location.hash)
+  app.mount('#app')
+  runStartup()
+  reLaunch({ url: `/${ENTRY_PAGE}` })
+}
+
+void start()

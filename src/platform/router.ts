@@ -1,0 +1,363 @@
+// The page stack. Only the top page is visible; tab pages stay alive (hidden) until reLaunch or a
+// redirect away from them. Navigation calls run after the caller's current code, one at a time.
+import { markRaw, nextTick, reactive, shallowReactive, type Component } from 'vue'
+
+export type Query = Record<string, string>
+type Hook = (query?: Query) => void
+export type HookName = 'load' | 'show' | 'hide' | 'unload'
+
+export interface RouteInfo {
+  path: string
+  title?: string
+  custom?: boolean
+  whiteNav?: boolean
+  tab?: number
+  entry?: boolean
+}
+
+export interface PageInstance {
+  id: number
+  path: string
+  route: RouteInfo
+  query: Query
+  /** the query as it was written in the address, for the browser URL */
+  rawQuery: string
+  component: Component
+  hooks: Record<HookName, Hook[]>
+  loaded: boolean
+  visible: boolean
+  nav: { title: string; frontColor: string; backgroundColor: string; loading: boolean }
+  scrollEl: HTMLElement | null
+}
+
+interface RouterConfig {
+  routes: ReadonlyMap<string, RouteInfo>
+  load: (path: string) => Promise<Component>
+  /** browser history sync; off in unit tests */
+  history?: boolean
+}
+
+let config: RouterConfig | null = null
+let nextId = 1
+
+export const routerState = shallowReactive({
+  /** the navigation stack, bottom first */
+  stack: [] as PageInstance[],
+  /** tab pages alive, by path */
+  tabs: [] as PageInstance[],
+})
+
+export function configureRouter(c: RouterConfig): void {
+  config = c
+  if (c.history) installHistory()
+}
+
+// ---------- hooks ----------
+
+export function firePageHook(page: PageInstance, name: HookName): void {
+  if (name === 'load') page.loaded = true
+  if (name === 'show') page.visible = true
+  if (name === 'hide') page.visible = false
+  for (const fn of [...page.hooks[name]]) {
+    try {
+      fn(name === 'load' ? { ...page.query } : undefined)
+    } catch (e) {
+      console.error(`[page ${page.path}] ${name} hook failed`, e)
+    }
+  }
+}
+
+/**
+ * Registers a hook on a page. A component that comes up after its page's load (a lazily
+ * loaded part of the page) still gets load and, while the page is visible, show.
+ */
+export function addPageHook(page: PageInstance, name: HookName, fn: Hook): void {
+  page.hooks[name].push(fn)
+  if (name === 'load' && page.loaded) queueMicrotask(() => fn({ ...page.query }))
+  if (name === 'show' && page.loaded && page.visible) queueMicrotask(() => fn())
+}
+
+// ---------- urls ----------
+
+export function parseUrl(url: string): { path: string; rawQuery: string; query: Query } {
+  const s = url.replace(/^#?\/?/, '')
+  const q = s.indexOf('?')
+  const path = (q < 0 ? s : s.slice(0, q)).replace(/\/+$/, '')
+  const rawQuery = q < 0 ? '' : s.slice(q + 1)
+  const query: Query = {}
+  for (const part of rawQuery.split('&')) {
+    if (!part) continue
+    const eq = part.indexOf('=')
+    const k = safeDecode(eq < 0 ? part : part.slice(0, eq))
+    query[k] = eq < 0 ? '' : safeDecode(part.slice(eq + 1))
+  }
+  return { path, rawQuery, query }
+}
+
+function safeDecode(s: string): string {
+  try {
+    return decodeURIComponent(s.replace(/\+/g, '%20'))
+  } catch {
+    return s
+  }
+}
+
+export function pageUrl(page: Pick<PageInstance, 'path' | 'rawQuery'>): string {
+  return `#/${page.path}${page.rawQuery ? `?${page.rawQuery}` : ''}`
+}
+
+// ---------- navigation ----------
+
+export interface NavOptions {
+  url: string
+  success?: () => void
+  fail?: (err: { errMsg: string }) => void
+  complete?: () => void
+}
+
+let chain: Promise<unknown> = Promise.resolve()
+
+function enqueue(name: string, opts: { success?: () => void; fail?: (e: { errMsg: string }) => void; complete?: () => void }, op: () => Promise<void>): Promise<boolean> {
+  const run = async (): Promise<boolean> => {
+    try {
+      await op()
+      opts.success?.()
+      return true
+    } catch (e) {
+      const errMsg = `${name}:fail ${(e as Error)?.message ?? e}`
+      if (!(e instanceof NavError)) console.error(errMsg, e)
+      opts.fail?.({ errMsg })
+      return false
+    } finally {
+      opts.complete?.()
+    }
+  }
+  const p = chain.then(run, run)
+  chain = p
+  return p
+}
+
+class NavError extends Error {}
+
+function top(): PageInstance | undefined {
+  return routerState.stack[routerState.stack.length - 1]
+}
+
+async function createPage(url: string): Promise<PageInstance> {
+  if (!config) throw new NavError('router not configured')
+  const { path, rawQuery, query } = parseUrl(url)
+  const route = config.routes.get(path)
+  if (!route) throw new NavError(`page "${path}" is not found`)
+  const component = await config.load(path)
+  return reactive({
+    id: nextId++,
+    path,
+    route,
+    query,
+    rawQuery,
+    component: markRaw(component),
+    hooks: { load: [], show: [], hide: [], unload: [] },
+    loaded: false,
+    visible: false,
+    nav: {
+      title: route.title ?? '',
+      frontColor: '#000000',
+      backgroundColor: '#FFFFFF',
+      loading: false,
+    },
+    scrollEl: null,
+  }) as PageInstance
+}
+
+/** Shows a page: its first display fires load, then show. */
+async function display(page: PageInstance): Promise<void> {
+  await nextTick()
+  if (!page.loaded) firePageHook(page, 'load')
+  firePageHook(page, 'show')
+}
+
+function unload(page: PageInstance): void {
+  firePageHook(page, 'unload')
+  if (page.route.tab !== undefined) routerState.tabs = routerState.tabs.filter((p) => p !== page)
+}
+
+function hideTop(): void {
+  const t = top()
+  if (t && t.visible) firePageHook(t, 'hide')
+}
+
+function isTabPath(path: string): boolean {
+  return config?.routes.get(path)?.tab !== undefined
+}
+
+export function navigateTo(opts: NavOptions): Promise<boolean> {
+  return enqueue('navigateTo', opts, async () => {
+    if (isTabPath(parseUrl(opts.url).path)) throw new NavError('can not navigateTo a tab page')
+    const page = await createPage(opts.url)
+    hideTop()
+    routerState.stack = [...routerState.stack, page]
+    historyPush(page)
+    await display(page)
+  })
+}
+
+export function redirectTo(opts: NavOptions): Promise<boolean> {
+  return enqueue('redirectTo', opts, async () => {
+    if (isTabPath(parseUrl(opts.url).path)) throw new NavError('can not redirectTo a tab page')
+    const page = await createPage(opts.url)
+    const old = top()
+    if (old) unload(old)
+    routerState.stack = [...routerState.stack.slice(0, -1), page]
+    historyReplace(page)
+    await display(page)
+  })
+}
+
+export function switchTab(opts: NavOptions): Promise<boolean> {
+  return enqueue('switchTab', opts, async () => {
+    const { path } = parseUrl(opts.url)
+    if (!isTabPath(path)) throw new NavError('not a tab page')
+    let page = routerState.tabs.find((p) => p.path === path)
+    if (!page) page = await createPage(`/${path}`)
+    const depth = routerState.stack.length
+    // close every page that is not a tab page, top first
+    const t = top()
+    if (t === page) return
+    for (const p of [...routerState.stack].reverse()) {
+      if (p.route.tab === undefined) unload(p)
+      else if (p.visible) firePageHook(p, 'hide')
+    }
+    if (!routerState.tabs.includes(page)) routerState.tabs = [...routerState.tabs, page]
+    routerState.stack = [page]
+    await historyReset(depth, page)
+    await display(page)
+  })
+}
+
+export function reLaunch(opts: NavOptions): Promise<boolean> {
+  return enqueue('reLaunch', opts, async () => {
+    const page = await createPage(opts.url)
+    const depth = routerState.stack.length
+    for (const p of [...routerState.stack].reverse()) unload(p)
+    for (const p of routerState.tabs) if (!routerState.stack.includes(p)) unload(p)
+    routerState.tabs = []
+    if (page.route.tab !== undefined) routerState.tabs = [page]
+    routerState.stack = [page]
+    await historyReset(depth, page)
+    await display(page)
+  })
+}
+
+export function navigateBack(opts: { delta?: number; success?: () => void; fail?: (e: { errMsg: string }) => void } = {}): Promise<boolean> {
+  return enqueue('navigateBack', opts, () => back(Math.max(1, Math.floor(opts.delta ?? 1)), true))
+}
+
+async function back(delta: number, moveHistory: boolean): Promise<void> {
+  const stack = routerState.stack
+  const n = Math.min(delta, stack.length - 1)
+  if (n <= 0) {
+    if (moveHistory) throw new NavError('cannot navigate back at first page')
+    return
+  }
+  const closing = stack.slice(stack.length - n).reverse()
+  for (const p of closing) unload(p)
+  routerState.stack = stack.slice(0, stack.length - n)
+  if (moveHistory) await historyGo(-n)
+  const t = top()!
+  historyReplace(t)
+  await display(t)
+}
+
+export function getCurrentPages(): PageInstance[] {
+  return [...routerState.stack]
+}
+
+export function currentPage(): PageInstance | undefined {
+  return top()
+}
+
+/** The pages drawn by the shell: tab pages alive and the non-tab pages of the stack. */
+export function renderedPages(): PageInstance[] {
+  return [...routerState.tabs, ...routerState.stack.filter((p) => p.route.tab === undefined)]
+}
+
+/** For tests: forget every page without firing hooks. */
+export function resetRouterForTests(): void {
+  routerState.stack = []
+  routerState.tabs = []
+  chain = Promise.resolve()
+}
+
+/** Resolves when every navigation asked for so far has run. */
+export function navigationSettled(): Promise<unknown> {
+  return chain
+}
+
+// ---------- browser history ----------
+// The history depth follows the stack (entry n = stack depth n). Below the first page sits one
+// extra entry, so the browser's back button at the bottom of the stack stays in the app.
+
+let historyOn = false
+let pendingPops = 0
+let popWaiter: (() => void) | null = null
+
+function installHistory(): void {
+  historyOn = true
+  window.addEventListener('popstate', onPopState)
+}
+
+function historyPush(page: PageInstance): void {
+  if (historyOn) history.pushState({ vq: routerState.stack.length }, '', pageUrl(page))
+}
+
+function historyReplace(page: PageInstance): void {
+  if (historyOn) history.replaceState({ vq: routerState.stack.length }, '', pageUrl(page))
+}
+
+async function historyReset(oldDepth: number, page: PageInstance): Promise<void> {
+  if (!historyOn) return
+  if (oldDepth === 0) {
+    history.replaceState({ vq: 0 }, '', pageUrl(page))
+    history.pushState({ vq: 1 }, '', pageUrl(page))
+    return
+  }
+  if (oldDepth > 1) await historyGo(1 - oldDepth)
+  historyReplace(page)
+}
+
+function historyGo(n: number): Promise<void> {
+  if (!historyOn || n === 0) return Promise.resolve()
+  return new Promise((resolve) => {
+    pendingPops++
+    const timer = setTimeout(done, 300)
+    function done() {
+      clearTimeout(timer)
+      if (popWaiter === done) popWaiter = null
+      resolve()
+    }
+    popWaiter = done
+    history.go(n)
+  })
+}
+
+function onPopState(ev: PopStateEvent): void {
+  if (pendingPops > 0) {
+    pendingPops--
+    popWaiter?.()
+    return
+  }
+  const d = typeof ev.state?.vq === 'number' ? (ev.state.vq as number) : 0
+  const depth = routerState.stack.length
+  if (d >= depth) {
+    // forward button: the pages ahead are gone; stay where we are
+    if (d > depth) historyGo(depth - d)
+    return
+  }
+  const target = Math.max(d, 1)
+  if (d === 0) {
+    const t = top()
+    if (t) history.pushState({ vq: 1 }, '', pageUrl(t))
+    if (depth <= 1) return
+  }
+  enqueue('navigateBack', {}, () => back(depth - target, false))
+}

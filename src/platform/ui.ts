@@ -1,0 +1,118 @@
+import { reactive } from 'vue'
+import { showToast as vantToast, closeToast, showLoadingToast, showDialog, allowMultipleToast } from 'vant'
+import 'vant/es/toast/style'
+import 'vant/es/dialog/style'
+
+// Toast and loading indicator share one overlay: a toast ends a loading indicator that is up,
+// and a later hideLoading does not end a toast shown after it.
+
+export interface ToastOptions {
+  title: string
+  icon?: 'success' | 'error' | 'loading' | 'none'
+  duration?: number
+  mask?: boolean
+}
+
+export const DIALOG_CANCEL_COLOR = '#A9B1BC'
+export const DIALOG_CONFIRM_COLOR = '#3673FE'
+
+let loadingUp = false
+allowMultipleToast(false)
+
+export function showToast(options: ToastOptions | string): void {
+  const o = typeof options === 'string' ? { title: options } : options
+  loadingUp = false
+  const type = o.icon === 'success' ? 'success' : o.icon === 'error' ? 'fail' : o.icon === 'loading' ? 'loading' : 'text'
+  vantToast({
+    type,
+    message: String(o.title ?? ''),
+    duration: o.duration ?? 1500,
+    forbidClick: !!o.mask,
+    className: 'vq-toast',
+  })
+}
+
+export function showLoading(options: { title?: string; mask?: boolean } = {}): void {
+  loadingUp = true
+  showLoadingToast({ message: options.title ?? '', duration: 0, forbidClick: options.mask !== false, className: 'vq-loading' })
+}
+
+export function hideLoading(): void {
+  if (!loadingUp) return
+  loadingUp = false
+  closeToast()
+}
+
+export function hideToast(): void {
+  loadingUp = false
+  closeToast()
+}
+
+export interface ModalOptions {
+  title?: string
+  content?: string
+  showCancel?: boolean
+  cancelText?: string
+  cancelColor?: string
+  confirmText?: string
+  confirmColor?: string
+}
+
+export interface ModalResult {
+  confirm: boolean
+  cancel: boolean
+}
+
+// Each call gets a dialog of its own: calls made while one is open wait their turn.
+let modalQueue: Promise<unknown> = Promise.resolve()
+
+export function showModal(options: ModalOptions): Promise<ModalResult> {
+  const run = (): Promise<ModalResult> =>
+    showDialog({
+      title: options.title || undefined,
+      message: options.content ?? '',
+      messageAlign: 'center',
+      className: 'vq-modal',
+      showCancelButton: options.showCancel !== false,
+      cancelButtonText: options.cancelText || '取消',
+      cancelButtonColor: options.cancelColor || DIALOG_CANCEL_COLOR,
+      confirmButtonText: options.confirmText || '确定',
+      confirmButtonColor: options.confirmColor || DIALOG_CONFIRM_COLOR,
+    }).then(
+      () => ({ confirm: true, cancel: false }),
+      () => ({ confirm: false, cancel: true }),
+    )
+  const result = modalQueue.then(run, run)
+  modalQueue = result.catch(() => undefined)
+  return result
+}
+
+// The action sheet is drawn by the shell from this state.
+export interface ActionSheetItem {
+  name: string
+  icon?: string
+}
+
+export const actionSheetState = reactive({
+  show: false,
+  items: [] as ActionSheetItem[],
+  cancelText: '取消',
+  title: '',
+  resolve: null as null | ((index: number) => void),
+})
+
+/** Resolves to the tapped index, or -1 when the sheet was cancelled. */
+export function showActionSheet(options: { itemList: (string | ActionSheetItem)[]; cancelText?: string; title?: string }): Promise<number> {
+  actionSheetState.resolve?.(-1)
+  return new Promise((resolve) => {
+    actionSheetState.items = options.itemList.map((i) => (typeof i === 'string' ? { name: i } : i))
+    actionSheetState.cancelText = options.cancelText ?? '取消'
+    actionSheetState.title = options.title ?? ''
+    actionSheetState.resolve = (index) => {
+      actionSheetState.resolve = null
+      actionSheetState.show = false
+      resolve(index)
+    }
+    actionSheetState.show = true
+  })
+}

@@ -1,0 +1,47 @@
+import { defineStore } from 'pinia'
+import { get } from '@/api'
+import { setStorageSync } from '@/platform/storage'
+import { defaultUserInfo, roleOf, UserRole, type UserCompany, type UserInfo } from '@/types/user'
+
+interface OwnRecordReply {
+  userinfo: UserInfo
+  company: UserCompany | null
+}
+
+export const useUserStore = defineStore('user', {
+  state: () => ({
+    userInfo: defaultUserInfo() as UserInfo,
+    userCompany: null as UserCompany | null,
+    role: UserRole.Job as UserRole,
+  }),
+  getters: {
+    isJob: (s) => s.role === UserRole.Job,
+    isHiring: (s) => s.role === UserRole.Hiring,
+  },
+  actions: {
+    /** Session check: fetches the own record; yes when the server accepts the stored session. */
+    async checkToken(): Promise<boolean> {
+      return this.fetchOwnRecord()
+    },
+    async getUserInfo(): Promise<void> {
+      await this.fetchOwnRecord()
+    },
+    /** Takes the record of a successful sign-in reply. */
+    setUserInfo(data: { userinfo: UserInfo }): void {
+      this.userInfo = data.userinfo
+      this.role = roleOf(data.userinfo.idtype)
+    },
+    async fetchOwnRecord(): Promise<boolean> {
+      const res = await get<OwnRecordReply>('GetUserInfo&')
+      if (res.code !== 1 || !res.data?.userinfo) return false
+      const info = res.data.userinfo
+      this.userInfo = info
+      this.userCompany = res.data.company
+      setStorageSync('token', info.token)
+      setStorageSync('username', info.username)
+      setStorageSync('userid', info.id)
+      this.role = roleOf(info.idtype)
+      return true
+    },
+  },
+})

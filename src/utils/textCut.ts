@@ -1,0 +1,15 @@
+/**
+ * The first `max` characters of a text followed by "..", or the text whole when it is no longer.
+ * Counts characters, not UTF-16 units, so an emoji or a rare CJK character is never split.
+ */
+export function cutText(text: string, max: number): string {
+  const chars = Array.from(String(text ?? ''))
+  return chars.length > max ? chars.slice(0, max).join('') + '..' : chars.join('')
+}
+
+/** Notice lines on the home pages fit one line at 13 characters. */
+export const NOTICE_LINE_CHARS = 13
+
+export function cutNoticeLine(text: string): string {
+  return cutText(text, NOTICE_LINE_CHARS)
+}
