@@ -11,6 +11,8 @@ function chromiumPath(): string | undefined {
 }
 
 const PORT = Number(process.env.E2E_PORT || 4317)
+// the stand-in build under test (scripts/test builds it)
+const DIST = process.env.E2E_DIST || 'dist-standin'
 
 export default defineConfig({
   testDir: 'e2e',
@@ -34,7 +36,7 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: `npx vite preview --mode standin --outDir dist-standin --port ${PORT} --strictPort`,
+    command: `npx vite preview --mode standin --outDir ${DIST} --port ${PORT} --strictPort`,
     url: `http://127.0.0.1:${PORT}/`,
     reuseExistingServer: !process.env.CI,
     timeout: 60_000,

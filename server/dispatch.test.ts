@@ -24,7 +24,7 @@ function call(world: World, literal: string, params: Record<string, unknown> = {
   return dispatch(world, { query: parseApiQuery(query), origin: ORIGIN }) as Reply
 }
 
-function signInAs(world: World, username: string, pwd = DEMO.password): Session {
+function signInAs(world: World, username: string, pwd: string = DEMO.password): Session {
   const reply = call(world, 'Login&type=login&', { username, pwd })
   expect(reply.code).toBe(1)
   const info = (reply.data as { userinfo: { token: string; username: string } }).userinfo

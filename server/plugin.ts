@@ -40,6 +40,7 @@ function send(res: ServerResponse, status: number, contentType: string, body: st
   res.statusCode = status
   res.setHeader('Content-Type', contentType)
   res.setHeader('Cache-Control', 'no-store')
+  res.setHeader('X-Content-Type-Options', 'nosniff')
   res.end(body)
 }
 

@@ -33,7 +33,9 @@ function storeUpload(ctx: ActionContext): Reply {
   if (!file) return fail('请选择要上传的文件')
   const ext = extensionFor(file.filename, file.contentType)
   const name = `u${ctx.world.nextId('upload')}${ext}`
-  const contentType = file.contentType !== 'application/octet-stream' ? file.contentType : (TYPES[ext] ?? file.contentType)
+  // served from the app's own origin: only pictures and videos keep their type (no svg, no html)
+  const claimed = /^(image\/(?!svg)|video\/)[\w.+-]+$/i.test(file.contentType) ? file.contentType : TYPES[ext]
+  const contentType = claimed && claimed !== 'image/svg+xml' ? claimed : 'application/octet-stream'
   ctx.world.data.uploads.set(name, { name, contentType, data: file.data })
   const url = `/uploads/${name}`
   return { code: 1, msg: '上传成功', data: { url, fullurl: fullUrlOf(ctx.origin, url) } }

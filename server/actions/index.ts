@@ -1,3 +1,5 @@
-// Every action file, imported once so its actions are registered. Add new areas here.
+// Every action file, imported once so its actions are registered. Add new areas here
+// (one line each).
+import '../model/dayOrders'
 import './common'
 import './account'

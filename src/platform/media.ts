@@ -31,6 +31,11 @@ function pick(accept: string, multiple: boolean, capture?: string): Promise<File
   })
 }
 
+/** Gives a picked File (from an upload control) a path the upload call takes. */
+export function registerFile(file: File): string {
+  return register(file)
+}
+
 function register(file: File): string {
   const path = URL.createObjectURL(file)
   files.set(path, file)

@@ -1,0 +1,244 @@
+// Day orders and the seekers' takes of them, shared by the seeker's and the employer's actions.
+//
+// A stored order keeps the fields the editor publishes (the parameters of "AddPosition", values as
+// the app sends them, numbers parsed where they are numbers) plus the server's own fields below.
+// Actions of either side add whatever else they need to the record; the views the app reads
+// (list items, details) are built from it by the actions that serve them.
+import { findAccount } from '../accounts'
+import { registerSeed, type World } from '../world'
+import { DEMO } from '../seed'
+
+export interface DayOrder {
+  id: number
+  /** the employer's account id */
+  uid: number
+  title: string
+  /** SettleMode: 0 online, 1 face to face */
+  isface: number
+  /** PriceType: 0 by the hour, 1 by the piece */
+  pricetype: number
+  price: number
+  memnum: number
+  sex: number
+  /** "lowest,highest" */
+  age: string
+  desc: string
+  comtype: string
+  pic: string
+  video: string
+  /** ids of the chosen welfare tags, "," joined */
+  flList: string
+  addid: number
+  addres: string
+  addresinfo: string
+  latitude: number
+  longitude: number
+  mobile: string
+  contacts: string
+  comname: string
+  starttime: string
+  endtime: string
+  isnextday: number
+  usetimeshour: number
+  usetimesmin: number
+  /** OrderKind: 0 one day, 1 several days */
+  type: number
+  /** JSON text of the rest periods */
+  restList: string
+  /** every work date, year-month-day */
+  workdays: string[]
+  telset: number
+  kaigon: number
+  renlian: number
+  zaotui: number
+  jixin: number
+  insure: number
+  /** 0 waiting for payment, 1 paid (published), 2 cancelled */
+  paystate: number
+  /** seconds since the epoch */
+  createtime: number
+  [extra: string]: unknown
+}
+
+export interface Take {
+  id: number
+  /** the order */
+  pid: number
+  /** the seeker's account id */
+  uid: number
+  /** the work date */
+  day: string
+  /** AcceptanceState: 0 taken, 1 wages submitted, 2 settled, 4/5/6 cancelled */
+  day_posi_status: number
+  createtime: number
+  [extra: string]: unknown
+}
+
+declare module '../world' {
+  interface WorldData {
+    dayOrders: DayOrder[]
+    takes: Take[]
+  }
+}
+
+export function ymd(d: Date): string {
+  const p = (n: number) => String(n).padStart(2, '0')
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`
+}
+
+/** Work dates from `fromDay` days after today, `count` days in a row. */
+export function daysFromToday(fromDay: number, count: number): string[] {
+  const out: string[] = []
+  const base = new Date()
+  for (let i = 0; i < count; i++) {
+    const d = new Date(base.getFullYear(), base.getMonth(), base.getDate() + fromDay + i)
+    out.push(ymd(d))
+  }
+  return out
+}
+
+export function nowSeconds(): number {
+  return Math.floor(Date.now() / 1000)
+}
+
+const BLANK_REST = JSON.stringify([1, 2, 3].map((id) => ({ id, statimestamp: '', endtimestamp: '', disabled: false })))
+
+export function newDayOrder(world: World, init: Partial<DayOrder> & { uid: number }): DayOrder {
+  const order: DayOrder = {
+    id: world.nextId('dayOrder'),
+    title: '',
+    isface: 0,
+    pricetype: 0,
+    price: 0,
+    memnum: 1,
+    sex: 0,
+    age: '20,40',
+    desc: '',
+    comtype: '',
+    pic: '',
+    video: '',
+    flList: '',
+    addid: 0,
+    addres: '',
+    addresinfo: '',
+    latitude: 0,
+    longitude: 0,
+    mobile: '',
+    contacts: '',
+    comname: '',
+    starttime: '08:00',
+    endtime: '18:00',
+    isnextday: 0,
+    usetimeshour: 10,
+    usetimesmin: 0,
+    type: 0,
+    restList: BLANK_REST,
+    workdays: [],
+    telset: 1,
+    kaigon: 0,
+    renlian: 0,
+    zaotui: 0,
+    jixin: 0,
+    insure: 1,
+    paystate: 1,
+    createtime: nowSeconds(),
+    ...init,
+  }
+  return order
+}
+
+export function addDayOrder(world: World, init: Partial<DayOrder> & { uid: number }): DayOrder {
+  const order = newDayOrder(world, init)
+  world.data.dayOrders.push(order)
+  return order
+}
+
+export function findDayOrder(world: World, id: unknown): DayOrder | undefined {
+  const n = Number(id)
+  return world.data.dayOrders.find((o) => o.id === n)
+}
+
+export function takesOf(world: World, pid: number, day?: string): Take[] {
+  return world.data.takes.filter((t) => t.pid === pid && (day === undefined || t.day === day) && t.day_posi_status <= 2)
+}
+
+export function addTake(world: World, init: Partial<Take> & { pid: number; uid: number; day: string }): Take {
+  const take: Take = { id: world.nextId('take'), day_posi_status: 0, createtime: nowSeconds(), ...init }
+  world.data.takes.push(take)
+  return take
+}
+
+// A few published orders of the demo employer near the seeker's place, starting tomorrow.
+registerSeed('dayOrders', (world) => {
+  const employer = findAccount(world, DEMO.employer.username)
+  const uid = employer?.id ?? 0
+  const comname = employer?.company?.comname ?? ''
+  const base = { uid, comname, mobile: DEMO.employer.username, contacts: '李老板', paystate: 1 }
+  return [
+    newDayOrder(world, {
+      ...base,
+      title: '仓库分拣员',
+      isface: 0,
+      price: 25,
+      memnum: 5,
+      flList: '1,3,7',
+      desc: '负责快递包裹的分拣与装车，工作简单，欢迎新手。',
+      addres: '西溪湿地物流园',
+      addresinfo: '杭州市西湖区文二西路551号',
+      latitude: 30.27712,
+      longitude: 120.14521,
+      starttime: '08:00',
+      endtime: '18:00',
+      usetimeshour: 9,
+      usetimesmin: 0,
+      restList: JSON.stringify([
+        { id: 1, statimestamp: '12:00', endtimestamp: '13:00', disabled: true },
+        { id: 2, statimestamp: '', endtimestamp: '', disabled: false },
+        { id: 3, statimestamp: '', endtimestamp: '', disabled: false },
+      ]),
+      type: 1,
+      workdays: daysFromToday(1, 3),
+    }),
+    newDayOrder(world, {
+      ...base,
+      title: '餐厅服务员',
+      isface: 1,
+      price: 22,
+      memnum: 3,
+      flList: '3,8',
+      desc: '中餐厅午市、晚市服务，包工作餐。',
+      addres: '湖滨银泰in77',
+      addresinfo: '杭州市上城区延安路258号',
+      latitude: 30.25891,
+      longitude: 120.16513,
+      starttime: '10:00',
+      endtime: '20:00',
+      usetimeshour: 10,
+      usetimesmin: 0,
+      type: 0,
+      workdays: daysFromToday(2, 1),
+    }),
+    newDayOrder(world, {
+      ...base,
+      title: '展会搭建小工',
+      isface: 0,
+      price: 3,
+      pricetype: 1,
+      memnum: 10,
+      flList: '4,6',
+      desc: '展位搭建搬运，按件计费。',
+      addres: '杭州国际博览中心',
+      addresinfo: '杭州市萧山区奔竞大道353号',
+      latitude: 30.23402,
+      longitude: 120.22731,
+      starttime: '09:00',
+      endtime: '17:00',
+      usetimeshour: 8,
+      usetimesmin: 0,
+      type: 0,
+      workdays: daysFromToday(1, 1),
+    }),
+  ]
+})
+
+registerSeed('takes', () => [])

@@ -1,0 +1,74 @@
+// A paged server list: page numbers from 1, replace on page 1 and append after, the end when a
+// page comes back shorter than the page size; replies of a superseded load are dropped.
+import { ref, shallowRef, type Ref } from 'vue'
+import { get, type ReplyEnvelope } from '@/api'
+import { onShow } from '@/platform/hooks'
+import { showToast } from '@/platform/ui'
+
+export type ListState = 'idle' | 'loading' | 'done' | 'error'
+
+export interface PagedListOptions<T> {
+  action: string
+  /** the list's own parameters, read at each load */
+  params?: () => Record<string, unknown>
+  pageSize?: number
+  /** the rows of a reply (default: `data` when it is a list, else `data.list`) */
+  pick?: (reply: ReplyEnvelope) => T[]
+  /** reload whenever the page is shown again (default yes) */
+  reloadOnShow?: boolean
+  /** show the server's message when a load fails (default yes) */
+  toastOnError?: boolean
+  /** called with every reply of code 1 (counters that come with the list) */
+  onReply?: (reply: ReplyEnvelope, page: number) => void
+}
+
+export function defaultPick<T>(reply: ReplyEnvelope): T[] {
+  const d = reply.data
+  if (Array.isArray(d)) return d as T[]
+  if (d && Array.isArray(d.list)) return d.list as T[]
+  return []
+}
+
+export function usePagedList<T = any>(options: PagedListOptions<T>) {
+  const pageSize = options.pageSize ?? 10
+  const items: Ref<T[]> = shallowRef([])
+  const state = ref<ListState>('idle')
+  const page = ref(0)
+  const refreshing = ref(false)
+  const loaded = ref(false)
+  let generation = 0
+
+  async function load(pageNo: number): Promise<void> {
+    const mine = ++generation
+    state.value = 'loading'
+    const reply = await get(options.action, { pageNo, pageSize, ...(options.params?.() ?? {}) })
+    if (mine !== generation) return
+    refreshing.value = false
+    if (reply.code !== 1) {
+      state.value = 'error'
+      if (options.toastOnError !== false && reply.msg) showToast({ title: reply.msg, icon: 'none' })
+      return
+    }
+    options.onReply?.(reply, pageNo)
+    const rows = (options.pick ?? defaultPick<T>)(reply)
+    items.value = pageNo === 1 ? rows : [...items.value, ...rows]
+    page.value = pageNo
+    loaded.value = true
+    state.value = rows.length < pageSize ? 'done' : 'idle'
+  }
+
+  /** Loads page 1 again, replacing the rows. */
+  function reload(): Promise<void> {
+    return load(1)
+  }
+
+  /** Loads the next page unless the end was reached or a load is out. */
+  function loadMore(): Promise<void> {
+    if (state.value === 'done' || state.value === 'loading') return Promise.resolve()
+    return load(page.value + 1)
+  }
+
+  if (options.reloadOnShow !== false) onShow(() => void reload())
+
+  return { items, state, page, refreshing, loaded, reload, loadMore, pageSize }
+}

@@ -1,0 +1,79 @@
+// Upload tiles: each chosen picture becomes a tile "上传中"; uploads run one after another, and
+// 1000 ms after one succeeds its reply is applied and the tile is done. The tiles are shaped for
+// Vant's Uploader (`url`, `status`, `message`).
+import { computed, reactive } from 'vue'
+import { uploadTo } from '@/api/upload'
+import { registerFile } from '@/platform/media'
+
+export interface UploadTile {
+  /** address shown in the tile: the local picture, then the server's full address */
+  url: string
+  status: 'uploading' | 'done' | 'failed'
+  message: string
+  /** stored path to send back to the server */
+  stored: string
+  isImage?: boolean
+}
+
+export const APPLY_DELAY_MS = 1000
+
+export function useUploadTiles(o: { literal: string; withUserField?: boolean; max?: number }) {
+  const tiles = reactive<UploadTile[]>([])
+  let queue: Promise<void> = Promise.resolve()
+
+  function addPaths(paths: string[]): void {
+    const room = o.max === undefined ? paths.length : Math.max(0, o.max - tiles.length)
+    for (const path of paths.slice(0, room)) {
+      tiles.push({ url: path, status: 'uploading', message: '上传中', stored: '', isImage: true })
+      const tile = tiles[tiles.length - 1]
+      queue = queue.then(() => uploadOne(tile, path))
+    }
+  }
+
+  /** Files from an upload control (Vant Uploader's after-read). */
+  function addFiles(files: File[]): void {
+    addPaths(files.map((f) => registerFile(f)))
+  }
+
+  async function uploadOne(tile: UploadTile, path: string): Promise<void> {
+    const res = await uploadTo(o.literal, path, o.withUserField !== false)
+    if (!res.ok) {
+      tile.status = 'failed'
+      tile.message = '上传失败'
+      return
+    }
+    await new Promise((r) => setTimeout(r, APPLY_DELAY_MS))
+    tile.url = res.fullurl
+    tile.stored = res.url
+    tile.status = 'done'
+    tile.message = ''
+  }
+
+  function remove(index: number): void {
+    tiles.splice(index, 1)
+  }
+
+  const uploading = computed(() => tiles.some((t) => t.status === 'uploading'))
+  /** stored paths of the finished pictures, each followed by "," */
+  const joined = computed(() =>
+    tiles
+      .filter((t) => t.status === 'done')
+      .map((t) => `${t.stored},`)
+      .join(''),
+  )
+
+  /** Waits until every upload asked for so far has ended. */
+  function settled(): Promise<void> {
+    return queue
+  }
+
+  return { tiles, addFiles, addPaths, remove, uploading, joined, settled }
+}
+
+/** Splits a stored picture list ("a,b,") into its addresses, skipping empty pieces. */
+export function splitPictures(text: unknown): string[] {
+  return String(text ?? '')
+    .split(',')
+    .map((s) => s.trim())
+    .filter(Boolean)
+}
