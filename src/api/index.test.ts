@@ -1,0 +1,106 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { ApiClient, apiBase, encodeParams, failedReply } from './index'
+import { setStorageSync, removeStorageSync } from '@/platform/storage'
+import { request } from '@/platform/request'
+
+const fetchMock = vi.fn()
+beforeEach(() => {
+  fetchMock.mockReset()
+  vi.stubGlobal('fetch', fetchMock)
+  localStorage.clear()
+})
+afterEach(() => {
+  vi.unstubAllGlobals()
+  vi.useRealTimers()
+})
+
+const answer = (status: number, body: string) => fetchMock.mockResolvedValueOnce(new Response(body, { status }))
+const sentUrl = () => String(fetchMock.mock.calls[0][0])
+
+describe('ApiClient', () => {
+  it('appends the stored session to the action literal: two "&" in a row after a trailing "&"', async () => {
+    setStorageSync('token', 'tok en')
+    setStorageSync('username', '13800000001')
+    answer(200, '{"code":1,"msg":"ok","data":null}')
+    await new ApiClient().get('GetUserInfo&')
+    expect(sentUrl()).toBe(`${apiBase()}GetUserInfo&&token=tok%20en&uid=13800000001`)
+  })
+
+  it('keeps fixed pairs ahead of the session and the parameters after it', async () => {
+    answer(200, '{"code":1}')
+    await new ApiClient().get('CanclePosition&type=7', { id: 5 })
+    expect(sentUrl()).toBe(`${apiBase()}CanclePosition&type=7&token=&uid=&id=5`)
+  })
+
+  it('sends empty session fields after sign-out', async () => {
+    setStorageSync('token', 't')
+    setStorageSync('username', 'u')
+    removeStorageSync('token')
+    removeStorageSync('username')
+    answer(200, '{"code":1}')
+    await new ApiClient().get('GetUserInfo&')
+    expect(sentUrl()).toMatch(/&token=&uid=$/)
+  })
+
+  it.each<[string, number, string]>([
+    ['a 500 answer', 500, '{"code":1}'],
+    ['a 200 answer that is not JSON', 200, '<html>oops</html>'],
+  ])('%s resolves to failedReply', async (_n, status, body) => {
+    answer(status, body)
+    expect(await new ApiClient().get('X&')).toBe(failedReply)
+  })
+
+  it('passes a 200 JSON answer on as it came, whatever its code', async () => {
+    answer(200, '{"code":0,"msg":"余额不足","extra":3}')
+    expect(await new ApiClient().get('X&')).toEqual({ code: 0, msg: '余额不足', extra: 3 })
+  })
+
+  it('a broken connection resolves to failedReply', async () => {
+    fetchMock.mockRejectedValueOnce(new TypeError('network'))
+    expect(await new ApiClient().get('X&')).toBe(failedReply)
+  })
+
+  it('a request with no answer in 60 000 ms resolves to failedReply', async () => {
+    vi.useFakeTimers()
+    fetchMock.mockImplementationOnce(
+      (_url: string, init: RequestInit) =>
+        new Promise((_res, rej) => init.signal!.addEventListener('abort', () => rej(new DOMException('aborted', 'AbortError')))),
+    )
+    const p = new ApiClient().get('X&')
+    await vi.advanceTimersByTimeAsync(59_999)
+    expect(fetchMock).toHaveBeenCalledTimes(1)
+    let settled = false
+    p.then(() => (settled = true))
+    await Promise.resolve()
+    expect(settled).toBe(false)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(await p).toBe(failedReply)
+  })
+
+  it('failedReply cannot be changed by a caller', () => {
+    expect(() => {
+      ;(failedReply as { code: number }).code = 1
+    }).toThrow()
+    expect(failedReply).toEqual({ code: 0, msg: '请求失败', data: null })
+  })
+})
+
+describe('parameters in the query', () => {
+  it.each<[string, Record<string, unknown>, string]>([
+    ['text is percent-encoded', { title: '搬运 & 装卸=1' }, '&title=%E6%90%AC%E8%BF%90%20%26%20%E8%A3%85%E5%8D%B8%3D1'],
+    ['absent values travel empty', { a: undefined, b: null, c: '' }, '&a=&b=&c='],
+    ['lists travel joined by ","', { ids: [1, 2, 3], none: [] }, '&ids=1%2C2%2C3&none='],
+    ['booleans as 1 and 0', { yes: true, no: false }, '&yes=1&no=0'],
+    ['records and lists of records as JSON text', { r: { a: 1 }, l: [{ id: 1 }] }, `&r=${encodeURIComponent('{"a":1}')}&l=${encodeURIComponent('[{"id":1}]')}`],
+    ['zero stays zero', { n: 0 }, '&n=0'],
+  ])('%s', (_n, params, expected) => {
+    expect(encodeParams(params)).toBe(expected)
+  })
+})
+
+describe('request', () => {
+  it('resolves with status 0 on a transport failure, never rejects', async () => {
+    fetchMock.mockRejectedValueOnce(new Error('down'))
+    await expect(request({ url: '/x' })).resolves.toMatchObject({ statusCode: 0 })
+  })
+})

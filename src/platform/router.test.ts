@@ -1,0 +1,152 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { defineComponent, h, nextTick, defineAsyncComponent } from 'vue'
+import { mount, type VueWrapper } from '@vue/test-utils'
+import AppShell from './AppShell.vue'
+import { onHide, onLoad, onShow, onUnload } from './hooks'
+import {
+  configureRouter,
+  navigateBack,
+  navigateTo,
+  navigationSettled,
+  reLaunch,
+  redirectTo,
+  renderedPages,
+  resetRouterForTests,
+  routerState,
+  switchTab,
+  parseUrl,
+} from './router'
+
+let log: string[] = []
+
+function logging(name: string) {
+  return defineComponent({
+    setup() {
+      onLoad((q) => log.push(`${name}:load${Object.keys(q).length ? JSON.stringify(q) : ''}`))
+      onShow(() => log.push(`${name}:show`))
+      onHide(() => log.push(`${name}:hide`))
+      onUnload(() => log.push(`${name}:unload`))
+      return () => h('div', name)
+    },
+  })
+}
+
+// a page whose content is a child component that registers the hooks, as a tab page's content does
+const Child = logging('C')
+const WithChild = defineComponent({ setup: () => () => h(Child) })
+const LateChild = defineAsyncComponent(() => new Promise<any>((r) => setTimeout(() => r(logging('L')), 5)))
+const WithLateChild = defineComponent({ setup: () => () => h(LateChild) })
+
+const components: Record<string, any> = {
+  A: logging('A'),
+  B: logging('B'),
+  P: logging('P'),
+  Q: logging('Q'),
+  K: WithChild,
+  M: WithLateChild,
+}
+const routes = new Map([
+  ['A', { path: 'A', tab: 0 }],
+  ['B', { path: 'B', tab: 1 }],
+  ['P', { path: 'P' }],
+  ['Q', { path: 'Q' }],
+  ['K', { path: 'K' }],
+  ['M', { path: 'M' }],
+])
+
+let wrapper: VueWrapper
+beforeEach(() => {
+  resetRouterForTests()
+  configureRouter({ routes, load: async (p) => components[p] })
+  wrapper = mount(AppShell)
+  log = []
+})
+afterEach(() => wrapper.unmount())
+
+type Step = [op: 'navigateTo' | 'redirectTo' | 'switchTab' | 'reLaunch', url: string] | ['back', number]
+
+async function run(steps: Step[]) {
+  for (const [op, arg] of steps) {
+    if (op === 'back') navigateBack({ delta: arg })
+    else ({ navigateTo, redirectTo, switchTab, reLaunch })[op]({ url: arg })
+  }
+  await navigationSettled()
+  await nextTick()
+}
+
+const stack = () => routerState.stack.map((p) => p.path)
+
+describe('page stack', () => {
+  it.each<[string, Step[], string[], string[]]>([
+    ['first page: load then show', [['reLaunch', '/A']], ['A'], ['A:load', 'A:show']],
+    ['push hides the page below', [['reLaunch', '/A'], ['navigateTo', '/P']], ['A', 'P'], ['A:load', 'A:show', 'A:hide', 'P:load', 'P:show']],
+    ['back unloads, then shows the page below', [['reLaunch', '/A'], ['navigateTo', '/P'], ['back', 1]], ['A'], ['A:load', 'A:show', 'A:hide', 'P:load', 'P:show', 'P:unload', 'A:show']],
+    ['back by two', [['reLaunch', '/A'], ['navigateTo', '/P'], ['navigateTo', '/Q'], ['back', 2]], ['A'], ['A:load', 'A:show', 'A:hide', 'P:load', 'P:show', 'P:hide', 'Q:load', 'Q:show', 'Q:unload', 'P:unload', 'A:show']],
+    ['back further than the stack stops at the bottom', [['reLaunch', '/A'], ['navigateTo', '/P'], ['back', 5]], ['A'], ['A:load', 'A:show', 'A:hide', 'P:load', 'P:show', 'P:unload', 'A:show']],
+    ['back at the bottom does nothing', [['reLaunch', '/A'], ['back', 1]], ['A'], ['A:load', 'A:show']],
+    ['redirect replaces the top', [['reLaunch', '/A'], ['navigateTo', '/P'], ['redirectTo', '/Q']], ['A', 'Q'], ['A:load', 'A:show', 'A:hide', 'P:load', 'P:show', 'P:unload', 'Q:load', 'Q:show']],
+    ['switchTab closes the pages above and creates the tab', [['reLaunch', '/A'], ['navigateTo', '/P'], ['switchTab', '/B']], ['B'], ['A:load', 'A:show', 'A:hide', 'P:load', 'P:show', 'P:unload', 'B:load', 'B:show']],
+    ['a tab page lives on: its load runs once', [['reLaunch', '/A'], ['switchTab', '/B'], ['switchTab', '/A']], ['A'], ['A:load', 'A:show', 'A:hide', 'B:load', 'B:show', 'B:hide', 'A:show']],
+    ['switchTab to the tab under a page shows it again', [['reLaunch', '/A'], ['navigateTo', '/P'], ['switchTab', '/A']], ['A'], ['A:load', 'A:show', 'A:hide', 'P:load', 'P:show', 'P:unload', 'A:show']],
+    ['reLaunch unloads every page, tab pages too', [['reLaunch', '/A'], ['switchTab', '/B'], ['navigateTo', '/P'], ['reLaunch', '/Q']], ['Q'], ['A:load', 'A:show', 'A:hide', 'B:load', 'B:show', 'B:hide', 'P:load', 'P:show', 'P:unload', 'B:unload', 'A:unload', 'Q:load', 'Q:show']],
+    ['redirect away from a tab page unloads it; it is created anew', [['reLaunch', '/A'], ['redirectTo', '/P'], ['switchTab', '/A']], ['A'], ['A:load', 'A:show', 'A:unload', 'P:load', 'P:show', 'P:unload', 'A:load', 'A:show']],
+    ['an unknown route changes nothing', [['reLaunch', '/A'], ['navigateTo', '/nowhere']], ['A'], ['A:load', 'A:show']],
+    ['navigateTo a tab page is refused', [['reLaunch', '/A'], ['navigateTo', '/B']], ['A'], ['A:load', 'A:show']],
+    ['query values arrive decoded', [['reLaunch', '/A'], ['navigateTo', '/P?name=a%20b&n=1&flag']], ['A', 'P'], ['A:load', 'A:show', 'A:hide', 'P:load{"name":"a b","n":"1","flag":""}', 'P:show']],
+  ])('%s', async (_name, steps, expectedStack, expectedLog) => {
+    await run(steps)
+    expect(stack()).toEqual(expectedStack)
+    expect(log).toEqual(expectedLog)
+  })
+
+  it('keeps tab pages alive and draws only the top page', async () => {
+    await run([['reLaunch', '/A'], ['switchTab', '/B'], ['navigateTo', '/P']])
+    expect(renderedPages().map((p) => p.path)).toEqual(['A', 'B', 'P'])
+    const visible = wrapper.findAll('.vq-page').filter((w) => (w.element as HTMLElement).style.display !== 'none')
+    expect(visible.map((w) => w.attributes('data-route'))).toEqual(['P'])
+  })
+
+  it('reports an unknown route to the caller', async () => {
+    await run([['reLaunch', '/A']])
+    let err = ''
+    const ok = await navigateTo({ url: '/nowhere', fail: (e) => (err = e.errMsg) })
+    expect(ok).toBe(false)
+    expect(err).toMatch(/navigateTo:fail/)
+  })
+
+  it('navigates after the caller\'s current code has run', async () => {
+    let written = ''
+    const Reader = defineComponent({
+      setup() {
+        onLoad(() => log.push(`read:${written}`))
+        return () => h('div')
+      },
+    })
+    components.R = Reader
+    routes.set('R', { path: 'R' })
+    reLaunch({ url: '/R' })
+    written = 'token'
+    await navigationSettled()
+    expect(log).toEqual(['read:token'])
+  })
+
+  it('gives a page\'s events to the components inside it, also to one that comes up late', async () => {
+    await run([['reLaunch', '/K']])
+    expect(log).toEqual(['C:load', 'C:show'])
+    log = []
+    await run([['navigateTo', '/M']])
+    await new Promise((r) => setTimeout(r, 20))
+    expect(log).toEqual(['C:hide', 'L:load', 'L:show'])
+  })
+})
+
+describe('parseUrl', () => {
+  it.each([
+    ['/pages/a/b?role=0', 'pages/a/b', { role: '0' }],
+    ['#/pages/a/b', 'pages/a/b', {}],
+    ['pages/a/b?x=%E4%BD%A0&bad=%E4', 'pages/a/b', { x: '你', bad: '%E4' }],
+  ])('%s', (url, path, query) => {
+    expect(parseUrl(url).path).toBe(path)
+    expect(parseUrl(url).query).toEqual(query)
+  })
+})

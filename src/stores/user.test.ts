@@ -1,0 +1,56 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { createPinia, setActivePinia } from 'pinia'
+import { useUserStore } from './user'
+import { getStorageSync } from '@/platform/storage'
+import { UserRole, roleOf, defaultUserInfo } from '@/types/user'
+
+const reply = (body: unknown, status = 200) => vi.fn(async () => new Response(JSON.stringify(body), { status }))
+
+beforeEach(() => {
+  setActivePinia(createPinia())
+  localStorage.clear()
+})
+
+describe('roleOf', () => {
+  it.each<[unknown, UserRole]>([
+    [0, UserRole.Job],
+    ['0', UserRole.Job],
+    [1, UserRole.Hiring],
+    ['1', UserRole.Hiring],
+    [2, UserRole.Hiring],
+    ['', UserRole.Hiring],
+  ])('idtype %j', (idtype, role) => expect(roleOf(idtype)).toBe(role))
+})
+
+describe('user store', () => {
+  it('checkToken with a valid session takes the record and writes the three session keys', async () => {
+    const info = { ...defaultUserInfo(), id: 7, token: 'tk', username: '13900000002', idtype: 1 }
+    vi.stubGlobal('fetch', reply({ code: 1, msg: 'ok', data: { userinfo: info, company: { comname: '某公司' } } }))
+    const store = useUserStore()
+    expect(await store.checkToken()).toBe(true)
+    expect(store.isHiring).toBe(true)
+    expect(store.userCompany).toEqual({ comname: '某公司' })
+    expect([getStorageSync('token'), getStorageSync('username'), getStorageSync('userid')]).toEqual(['tk', '13900000002', 7])
+  })
+
+  it('without a session answers no and changes nothing', async () => {
+    vi.stubGlobal('fetch', reply({ code: 0, msg: '登录已失效' }))
+    const store = useUserStore()
+    expect(await store.checkToken()).toBe(false)
+    expect(store.userInfo.id).toBe(0)
+    expect(store.role).toBe(UserRole.Job)
+    expect(getStorageSync('token')).toBe('')
+  })
+
+  it('setUserInfo replaces record and role but keeps the company and storage', async () => {
+    vi.stubGlobal('fetch', reply({ code: 1, data: { userinfo: { ...defaultUserInfo(), id: 2, idtype: 1 }, company: { comname: 'A' } } }))
+    const store = useUserStore()
+    await store.getUserInfo()
+    localStorage.clear()
+    store.setUserInfo({ userinfo: { ...defaultUserInfo(), id: 9, idtype: '0' } })
+    expect(store.isJob).toBe(true)
+    expect(store.userInfo.id).toBe(9)
+    expect(store.userCompany).toEqual({ comname: 'A' })
+    expect(getStorageSync('userid')).toBe('')
+  })
+})
