@@ -10,6 +10,7 @@ vi.mock('vant', () => ({
 }))
 vi.mock('vant/es/toast/style', () => ({}))
 vi.mock('vant/es/dialog/style', () => ({}))
+vi.mock('./dialog', async () => ({ showDialog: (await import('vant')).showDialog }))
 
 const vant = await import('vant')
 const { showToast, showLoading, hideLoading, showModal } = await import('./ui')
@@ -51,8 +52,8 @@ describe('modals', () => {
     )
     const first = showModal({ title: 'a', content: '一\n二' })
     const second = showModal({ title: 'b', showCancel: false })
-    await Promise.resolve()
-    await Promise.resolve()
+    await vi.waitFor(() => expect(vant.showDialog).toHaveBeenCalled())
+    await new Promise((r) => setTimeout(r, 10))
     expect(vant.showDialog).toHaveBeenCalledTimes(1)
     expect(vi.mocked(vant.showDialog).mock.calls[0][0]).toMatchObject({
       message: '一\n二',

@@ -1,7 +1,6 @@
 import { reactive } from 'vue'
-import { showToast as vantToast, closeToast, showLoadingToast, showDialog, allowMultipleToast } from 'vant'
+import { showToast as vantToast, closeToast, showLoadingToast, allowMultipleToast } from 'vant'
 import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
 
 // Toast and loading indicator share one overlay: a toast ends a loading indicator that is up,
 // and a later hideLoading does not end a toast shown after it.
@@ -67,8 +66,9 @@ export interface ModalResult {
 let modalQueue: Promise<unknown> = Promise.resolve()
 
 export function showModal(options: ModalOptions): Promise<ModalResult> {
-  const run = (): Promise<ModalResult> =>
-    showDialog({
+  const run = async (): Promise<ModalResult> => {
+    const { showDialog } = await import('./dialog')
+    return showDialog({
       title: options.title || undefined,
       message: options.content ?? '',
       messageAlign: 'center',
@@ -82,6 +82,7 @@ export function showModal(options: ModalOptions): Promise<ModalResult> {
       () => ({ confirm: true, cancel: false }),
       () => ({ confirm: false, cancel: true }),
     )
+  }
   const result = modalQueue.then(run, run)
   modalQueue = result.catch(() => undefined)
   return result
@@ -94,6 +95,8 @@ export interface ActionSheetItem {
 }
 
 export const actionSheetState = reactive({
+  /** the sheet was asked for once: the shell loads it from then on */
+  used: false,
   show: false,
   items: [] as ActionSheetItem[],
   cancelText: '取消',
@@ -113,6 +116,7 @@ export function showActionSheet(options: { itemList: (string | ActionSheetItem)[
       actionSheetState.show = false
       resolve(index)
     }
+    actionSheetState.used = true
     actionSheetState.show = true
   })
 }
