@@ -44,7 +44,7 @@ for (const c of chunks.slice(0, 10)) console.log(`  ${c.f.padEnd(48)} ${kb(c.siz
 
 // ---- cold start: empty cache to the first tab page, signed in, CPU slowed 4x
 sh('npx vite build --mode standin --outDir dist-bench --logLevel warn')
-const server = spawn('npx', ['vite', 'preview', '--mode', 'standin', '--outDir', 'dist-bench', '--port', String(port), '--strictPort'], { cwd: root, stdio: 'ignore' })
+const server = spawn(join(root, 'node_modules/.bin/vite'), ['preview', '--mode', 'standin', '--outDir', 'dist-bench', '--port', String(port), '--strictPort', '--bypass-lock'], { cwd: root, stdio: 'ignore' })
 const base = `http://127.0.0.1:${port}/`
 try {
   for (let i = 0; i < 100; i++) {
