@@ -3,3 +3,4 @@
 import '../model/dayOrders'
 import './common'
 import './account'
+import './employer'

@@ -1,0 +1,58 @@
+import { test, expect, expectRoute, topPage, EMPLOYER } from './fixtures'
+import { expectToast } from './employer-compose-helpers'
+
+const WAIT = './#/pages_site/pages/office/release/waitorder'
+
+test.describe('paying a waiting order', () => {
+  test('a short balance opens the recharge page with the shortfall in whole yuan', async ({ page, signIn, hook }) => {
+    await signIn(EMPLOYER)
+    const { id } = await hook('waitingOrder', { fields: { payall: '50.02' } })
+    await hook('balance', { integral: 20.02 })
+    await page.goto(`${WAIT}?posiid=${id}`)
+    const wait = topPage(page)
+    await expect(wait.locator('.waitorder__total')).toHaveText('￥50.02')
+    await wait.getByRole('button', { name: '去支付' }).click()
+    const dialog = page.locator('.van-dialog')
+    await expect(dialog.getByText('发布此招聘需要:50.02元,您目前可用余额:20.02不足以支付此订单,还需要充值:30')).toBeVisible()
+    await expect(dialog.getByRole('button', { name: '取消' })).toHaveCount(0)
+    await dialog.getByRole('button', { name: '确定' }).click()
+    await expectRoute(page, 'pages_site/pages/user/info/buy')
+    const query = new URLSearchParams(new URL(page.url()).hash.split('?')[1])
+    expect(Object.fromEntries(query)).toEqual({ integral: '30', posiid: String(id) })
+  })
+
+  test('a refused payment leaves the page usable; paying again with the balance equal to the total succeeds', async ({ page, signIn, hook }) => {
+    await signIn(EMPLOYER)
+    const { id } = await hook('waitingOrder', { fields: { payall: '120.00' } })
+    await hook('balance', { integral: 120 })
+    await page.goto(`${WAIT}?posiid=${id}`)
+    const wait = topPage(page)
+    await expect(wait.getByText('临时分拣员')).toBeVisible()
+    // the server refuses this one (paid meanwhile elsewhere)
+    await hook('patchDayOrder', { id, fields: { paystate: 1 } })
+    await wait.getByRole('button', { name: '去支付' }).click()
+    await expectToast(page, '订单已支付')
+    await expectRoute(page, 'pages_site/pages/office/release/waitorder')
+    await hook('patchDayOrder', { id, fields: { paystate: 0 } })
+    await wait.getByRole('button', { name: '去支付' }).click()
+    await expectRoute(page, 'pages_site/pages/office/release/result')
+    await expect(page.locator('.van-dialog')).toHaveCount(0)
+    await topPage(page).getByRole('button', { name: '返回首页' }).click()
+    await expectRoute(page, 'pages/tab-page/tab-1/tab-1')
+  })
+
+  test('an order without cover, company, media or tags shows none of them', async ({ page, signIn, hook }) => {
+    await signIn(EMPLOYER)
+    const { id } = await hook('waitingOrder', { fields: { insure: 0, comname: '', flList: '', desc: '', workdays: ['2026-06-11'] } })
+    await page.goto(`${WAIT}?posiid=${id}`)
+    const wait = topPage(page)
+    await expect(wait.getByText('上班日期：2026-06-11', { exact: true })).toBeVisible()
+    await expect(wait.getByText('一元保障')).toHaveCount(0)
+    await expect(wait.getByText('公司名称：')).toHaveCount(0)
+    await expect(wait.getByText('工作环境')).toHaveCount(0)
+    await expect(wait.getByText('要求或福利')).toHaveCount(0)
+    await wait.getByText('支付明细').click()
+    await expect(page.locator('.fee-sheet').getByText('增值税:')).toBeVisible()
+    await expect(page.locator('.fee-sheet').getByText('Velquor团体意外保障:')).toHaveCount(0)
+  })
+})

@@ -1,0 +1,46 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import Waitorder from './waitorder.vue'
+import { deferred, openPage } from './testHarness'
+
+const api = vi.hoisted(() => ({ get: vi.fn() }))
+vi.mock('@/api', () => ({ get: api.get, serverBase: () => '', apiBase: () => '' }))
+const nav = vi.hoisted(() => ({ navigateTo: vi.fn() }))
+vi.mock('@/platform/router', async (original) => ({ ...(await original<typeof import('@/platform/router')>()), ...nav }))
+
+const ORDER = { id: 4, title: '分拣', type: 0, startdate: '2026-06-11', enddate: '2026-06-11', payall: '100.00', integral: 100, insure: 1, flList: '' }
+
+function open() {
+  return openPage(Waitorder, 'pages_site/pages/office/release/waitorder', { posiid: '4' })
+}
+
+const payCalls = () => api.get.mock.calls.filter(([a]) => a === 'PayPosition&')
+
+beforeEach(() => {
+  api.get.mockReset()
+  nav.navigateTo.mockReset()
+})
+
+describe('paying', () => {
+  it('does nothing before the order has loaded', async () => {
+    const load = deferred<unknown>()
+    api.get.mockReturnValueOnce(load.promise)
+    const { wrapper } = open()
+    await wrapper.find('.waitorder__pay').trigger('click')
+    expect(payCalls()).toHaveLength(0)
+  })
+
+  it('pays a balance equal to the total at once, and a second tap meanwhile sends nothing', async () => {
+    api.get.mockResolvedValueOnce({ code: 1, msg: '', data: ORDER })
+    const { wrapper } = open()
+    await flushPromises()
+    const pay = deferred<unknown>()
+    api.get.mockReturnValueOnce(pay.promise)
+    await wrapper.find('.waitorder__pay').trigger('click')
+    await wrapper.find('.waitorder__pay').trigger('click')
+    expect(payCalls()).toEqual([['PayPosition&', { id: 4, paypwd: '' }]])
+    pay.resolve({ code: 1, msg: '', data: null })
+    await flushPromises()
+    expect(nav.navigateTo).toHaveBeenCalledWith({ url: '/pages_site/pages/office/release/result' })
+  })
+})
