@@ -19,7 +19,7 @@ interface Fixtures {
 
 export const test = base.extend<Fixtures>({
   world: async ({ context, baseURL }, use, testInfo) => {
-    const id = `w${testInfo.testId}-${testInfo.retry}-${Date.now()}`
+    const id = `w${testInfo.testId}-${testInfo.repeatEachIndex}-${testInfo.retry}-${Date.now()}`
     const url = new URL(baseURL!)
     await context.addCookies([{ name: 'vqworld', value: id, domain: url.hostname, path: '/' }])
     await use(id)

@@ -190,9 +190,10 @@ describe('sign-in and registration', () => {
     [{ username: DEMO.seeker.username }, '该手机号已注册'],
   ])('refuses registration with %o: "%s"', (change, msg) => {
     const params = { getcode: DEMO.smsCode, username: '13600000006', pwd: 'pass12', passwords: 'pass12', isCompReg: 0, ...change }
+    const before = world.data.accounts.length
     call(world, 'SendSMS&', { type: 2, mobile: params.username })
     expect(call(world, 'Login&type=register&', params)).toEqual({ code: 0, msg, data: null })
-    expect(world.data.accounts).toHaveLength(3)
+    expect(world.data.accounts).toHaveLength(before)
   })
 
   it('shows the iOS switches without a session', () => {

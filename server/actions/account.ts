@@ -89,4 +89,4 @@ registerAction(
   { public: true, match: { type: 'register' } },
 )
 
-registerAction('IosBtn', () => ok({ show: 1, showdel: 1, showdl: 1 }), { public: true })
+// IosBtn: signin.ts (its switches are per world)

@@ -99,7 +99,8 @@ export function installSimulatedAdapters(): void {
     async preLogin(o) {
       log('oauth', 'preLogin', [o])
       const s = script().login?.[o.provider]
-      const ok = s ? s.ok : true
+      // the carrier one-click is offered only when a script asks for it: it starts by itself
+      const ok = s ? s.ok : o.provider !== 'univerify'
       return { ok, errMsg: ok ? 'preLogin:ok' : 'preLogin:fail' }
     },
     async login(o) {

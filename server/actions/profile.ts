@@ -1,0 +1,200 @@
+// The account pages: profile updates, phone and password changes, real-name verification,
+// feedback, the interview notice and the industry tags.
+import { checkSmsCode, findAccount, MOBILE_RE, type Account } from '../accounts'
+import { fail, ok, registerAction } from '../dispatch'
+import { registerSeed, type World } from '../world'
+import { fullUrlOf } from './common'
+import { renameIdentities } from './signin'
+
+export interface FeedbackRecord {
+  id: number
+  /** the account that sent it */
+  uid: number
+  context: string
+  quecontype: string
+  tel: string
+  addtime: string
+  picurls: string
+}
+
+declare module '../world' {
+  interface WorldData {
+    feedback: FeedbackRecord[]
+  }
+}
+
+registerSeed('feedback', () => [])
+
+export const FEEDBACK_TYPES = ['使用建议', '功能bug', '其他']
+export const NICKNAME_MAX = 10
+export const INTRO_MAX = 200
+export const FEEDBACK_MAX = 100
+const PASSWORD_RE = /^[A-Za-z0-9]+$/
+
+function sexChosen(sex: unknown): boolean {
+  return !(sex === 0 || sex === '' || sex === '0' || sex === null || sex === undefined)
+}
+
+// ---------- UpdatePlayer types 2 to 4 (1 is the avatar upload, 5 the location report) ----------
+
+registerAction(
+  'UpdatePlayer',
+  ({ session, value }) => {
+    const name = value('nickName').trim()
+    if (name === '') return fail('请输入昵称')
+    if ([...name].length > NICKNAME_MAX) return fail(`昵称不能超过${NICKNAME_MAX}个字`)
+    session!.nickname = name
+    return ok(null, '修改成功')
+  },
+  { match: { type: '2' } },
+)
+
+registerAction(
+  'UpdatePlayer',
+  ({ session, value }) => {
+    const sex = value('sex')
+    if (sex !== '1' && sex !== '2') return fail('请选择性别')
+    if (sexChosen(session!.sex)) return fail('性别已选择,不可更改')
+    session!.sex = Number(sex)
+    return ok(null, '修改成功')
+  },
+  { match: { type: '3' } },
+)
+
+registerAction(
+  'UpdatePlayer',
+  ({ session, value }) => {
+    const intro = value('intro')
+    if ([...intro].length > INTRO_MAX) return fail(`简介不能超过${INTRO_MAX}个字`)
+    session!.intro = intro
+    return ok(null, '提交成功')
+  },
+  { match: { type: '4' } },
+)
+
+// ---------- phone and password ----------
+
+registerAction('Changemobile', ({ world, session, value }) => {
+  const account = session!
+  const mobile = value('mobile')
+  if (!MOBILE_RE.test(mobile)) return fail('请输入正确的手机号')
+  if (mobile === account.username) return fail('新手机号与当前手机号相同')
+  if (findAccount(world, mobile)) return fail('该手机号已被注册')
+  if (!checkSmsCode(world, mobile, '3', value('code'))) return fail('验证码错误')
+  renameIdentities(world, account.username, mobile)
+  account.username = mobile
+  account.mobile = mobile
+  return ok(null, '修改成功')
+})
+
+// The password change (and a forgotten password): proved by a code sent to the number.
+registerAction(
+  'Login',
+  ({ world, value }) => {
+    const account = findAccount(world, value('username'))
+    if (!account) return fail('该手机号未注册')
+    if (!checkSmsCode(world, account.username, '4', value('code'))) return fail('验证码错误')
+    const pwd = value('newpassword')
+    if (pwd === '') return fail('请输入新密码')
+    if (pwd !== value('newpasswords')) return fail('密码输入不一致')
+    if (!PASSWORD_RE.test(pwd)) return fail('密码只能是数字或字母')
+    account.password = pwd
+    return ok(null, '密码修改成功')
+  },
+  { public: true, match: { type: 'forget' } },
+)
+
+// ---------- real-name verification ----------
+
+/** True when `url` is a file uploaded to this world ("/uploads/u3.png"). */
+function isUpload(world: World, url: string): boolean {
+  return url.startsWith('/uploads/') && world.data.uploads.has(url.slice('/uploads/'.length))
+}
+
+/** What the stand-in "reads" off the card: a fixed-form number and the account's name. */
+function verify(account: Account): void {
+  const seq = String(account.id).padStart(4, '0')
+  account.idcard = `33010619950101${seq}`
+  if (!account.realname) account.realname = account.nickname && !account.nickname.includes('用户') ? account.nickname : '实名用户'
+}
+
+registerAction('GetIdcard', ({ world, session, value }) => {
+  if (!isUpload(world, value('sfz_z'))) return fail('请上传身份证正面图片')
+  if (!isUpload(world, value('sfz_f'))) return fail('请上传身份证反面图片')
+  const company = value('iscompany') === '1' || value('iscompany') === 'true'
+  if (company && !isUpload(world, value('license'))) return fail('请上传企业营业执照')
+  verify(session!)
+  return ok(null, '认证成功')
+})
+
+// ---------- feedback ----------
+
+function pad(n: number): string {
+  return String(n).padStart(2, '0')
+}
+
+function stamp(d: Date): string {
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
+}
+
+registerAction(
+  'GetAsk',
+  ({ world, session, value, origin }) => {
+    const type = value('queconType')
+    const tel = value('tel')
+    const content = value('content')
+    if (!FEEDBACK_TYPES.includes(type)) return fail('请选择反馈类型')
+    if (tel === '') return fail('请填写您的联系方式')
+    if (content.trim() === '') return fail('请填写反馈内容')
+    if ([...content].length > FEEDBACK_MAX) return fail(`反馈内容不能超过${FEEDBACK_MAX}个字`)
+    const pictures = value('picUrls')
+      .split(',')
+      .map((s) => s.trim())
+      .filter(Boolean)
+    if (pictures.some((p) => !isUpload(world, p))) return fail('图片不存在')
+    world.data.feedback.push({
+      id: world.nextId('feedback'),
+      uid: session!.id,
+      context: content,
+      quecontype: type,
+      tel,
+      addtime: stamp(new Date()),
+      picurls: pictures.map((p) => `${fullUrlOf(origin, p)},`).join(''),
+    })
+    return ok(null, '提交成功')
+  },
+  { match: { type: '1' } },
+)
+
+registerAction(
+  'GetAsk',
+  ({ world, session, value }) => {
+    const own = world.data.feedback.filter((f) => f.uid === session!.id)
+    const strip = ({ uid: _uid, ...f }: FeedbackRecord) => f
+    if (value('id') !== '') {
+      const one = own.find((f) => String(f.id) === value('id'))
+      return one ? ok([strip(one)]) : fail('反馈不存在')
+    }
+    const pageNo = Math.max(1, Number.parseInt(value('pageNo'), 10) || 1)
+    const pageSize = Math.max(1, Number.parseInt(value('pageSize'), 10) || 10)
+    const newestFirst = [...own].reverse()
+    return ok(newestFirst.slice((pageNo - 1) * pageSize, pageNo * pageSize).map(strip))
+  },
+  { match: { type: '2' } },
+)
+
+// ---------- the interview notice and the industry tags ----------
+
+export const INTERVIEW_NOTICE =
+  '1. 请按约定时间提前10分钟到达面试地点，并在面试页面完成签到。\n' +
+  '2. 请携带本人身份证原件，以便雇主核实身份。\n' +
+  '3. 面试期间请保持手机畅通，如无法按时参加请提前告知雇主。\n' +
+  '4. 任何以面试为由收取押金、培训费等费用的行为均属违规，请立即向平台举报。'
+
+registerAction('Notice', () => ok({ notice: INTERVIEW_NOTICE }), { public: true, match: { type: '2' } })
+
+export const INDUSTRY_TAGS = [
+  '餐饮', '零售', '物流仓储', '快递配送', '酒店', '家政保洁', '安保', '制造加工', '建筑装修', '会展活动', '教育培训', '电商客服',
+].map((name, i) => ({ id: i + 1, name }))
+
+registerAction('Companyseltag', () => ok(INDUSTRY_TAGS.map((t) => ({ ...t }))), { public: true, match: { type: '' } })
