@@ -1,0 +1,183 @@
+// @vitest-environment node
+import { beforeEach, describe, expect, it } from 'vitest'
+import './index'
+import { dispatch, type Reply } from '../dispatch'
+import { hookNamed } from '../hooks'
+import { parseApiQuery } from '../query'
+import { DEMO } from '../seed'
+import { createWorld, type World } from '../world'
+
+interface Session {
+  token: string
+  uid: string
+}
+
+function call(world: World, literal: string, params: Record<string, unknown> = {}, session?: Session): Reply {
+  const s = session ?? { token: '', uid: '' }
+  const query =
+    `ver=1.0&action=${literal}&token=${encodeURIComponent(s.token)}&uid=${encodeURIComponent(s.uid)}` +
+    Object.entries(params)
+      .map(([k, v]) => `&${k}=${encodeURIComponent(v === undefined || v === null ? '' : String(v))}`)
+      .join('')
+  return dispatch(world, { query: parseApiQuery(query), origin: 'http://127.0.0.1' }) as Reply
+}
+
+function signInAs(world: World, username: string): Session {
+  const reply = call(world, 'Login&type=login&', { username, pwd: DEMO.password })
+  const info = (reply.data as { userinfo: { token: string; username: string } }).userinfo
+  return { token: info.token, uid: info.username }
+}
+
+const HERE = { myLongitude: DEMO.seeker.longitude, myLatitude: DEMO.seeker.latitude }
+
+let world: World
+let seeker: Session
+beforeEach(() => {
+  world = createWorld('seeker-test')
+  seeker = signInAs(world, DEMO.seeker.username)
+})
+
+const rows = (r: Reply) => r.data as Record<string, any>[]
+
+describe('home recommendations', () => {
+  it('ranks the open orders of one settle mode by distance, one per index, and says when there are no more', () => {
+    const ask = (index: number, isface: unknown) => call(world, 'GetSeekerPositionInfo', { type: 2, posiid: 0, ...HERE, index, isface }, seeker)
+    const first = ask(0, 0)
+    expect(first.code).toBe(1)
+    expect(rows(first)).toHaveLength(1)
+    expect(Object.keys(rows(first)[0]).sort()).toEqual(
+      ['addres', 'allMoney', 'collect', 'days', 'distance', 'id', 'insure', 'isface', 'isnextday', 'latitude', 'longitude', 'price', 'pricetype', 'startdate', 'title', 'usetimes'].sort(),
+    )
+    expect([rows(first)[0].title, rows(ask(1, 0))[0].title]).toEqual(['仓库分拣员', '展会搭建小工'])
+    expect(ask(2, 0)).toMatchObject({ code: 0 })
+    // never written: the online orders
+    expect(rows(ask(0, ''))[0].title).toBe('仓库分拣员')
+    expect(rows(ask(0, 1))[0].title).toBe('餐厅服务员')
+  })
+
+  it('marks a collected order with collect 0 and counts it in the configuration', () => {
+    const id = rows(call(world, 'GetSeekerPositionInfo', { type: 2, ...HERE, index: 0, isface: 0 }, seeker))[0].id
+    expect(call(world, 'UserCollect&', { type: 1, pid: id }, seeker).code).toBe(1)
+    expect(call(world, 'UserCollect&', { type: 1, pid: id }, seeker).code).toBe(0)
+    expect(rows(call(world, 'GetSeekerPositionInfo', { type: 2, ...HERE, index: 0, isface: 0 }, seeker))[0].collect).toBe(0)
+    expect((call(world, 'GetConfig&', { deviceId: '' }, seeker).data as any).collnum).toEqual([1, 0, 0])
+    const list = call(world, 'UserCollect&', { type: 3, pageNo: 1, pageSize: 5, ...HERE, isface: 0 }, seeker)
+    expect(rows(list).map((r) => r.id)).toEqual([id])
+    expect(rows(call(world, 'UserCollect&', { type: 3, pageNo: 1, pageSize: 5, ...HERE, isface: 1 }, seeker))).toEqual([])
+    expect(call(world, 'UserCollect&', { type: 2, pid: id }, seeker).code).toBe(1)
+    expect(call(world, 'UserCollect&', { type: 2, pid: id }, seeker).code).toBe(0)
+  })
+})
+
+describe('day-order list filters', () => {
+  const base = { type: 5, pageNo: 1, pageSize: 5, ...HERE, isnextday: -1, worked: 0, isMyBoss: 0, dis: 0, minPrice: '', maxPrice: '', selectPosition: '' }
+  it.each([
+    ['no filter', {}, ['仓库分拣员', '餐厅服务员', '展会搭建小工']],
+    ['night shift', { isnextday: 1 }, []],
+    ['within 3 km', { dis: 3 }, ['仓库分拣员', '餐厅服务员']],
+    ['hourly pay 23 to 30', { minPrice: 23, maxPrice: 30 }, ['仓库分拣员']],
+    ['two titles', { selectPosition: '餐厅服务员,展会搭建小工' }, ['餐厅服务员', '展会搭建小工']],
+    ['employers worked for', { worked: 1 }, []],
+  ])('%s', (_label, filter, titles) => {
+    const reply = call(world, 'GetSeekerPosition&', { ...base, ...filter }, seeker)
+    expect(reply.code).toBe(1)
+    expect(rows(reply).map((r) => r.title)).toEqual(titles)
+  })
+
+  it('keeps to the employers the seeker set as "我的老板"', () => {
+    const account = world.data.accounts.find((a) => a.username === DEMO.seeker.username)!
+    const employer = world.data.accounts.find((a) => a.username === DEMO.employer.username)!
+    expect(rows(call(world, 'GetSeekerPosition&', { ...base, isMyBoss: 1 }, seeker))).toEqual([])
+    world.data.talentRelations.push({ uid: account.id, playerId: employer.id, typenum: 1 })
+    expect(rows(call(world, 'GetSeekerPosition&', { ...base, isMyBoss: 1 }, seeker))).toHaveLength(3)
+  })
+
+  it('pages five rows at a time', () => {
+    for (let i = 0; i < 4; i++) hookNamed('seekerAddOrder')!(world, { title: `加单${i}` })
+    expect(rows(call(world, 'GetSeekerPosition&', base, seeker))).toHaveLength(5)
+    expect(rows(call(world, 'GetSeekerPosition&', { ...base, pageNo: 2 }, seeker))).toHaveLength(2)
+  })
+
+  it('keeps the preferred list within its range and to the orders the seeker can take', () => {
+    const pref = (o: Record<string, unknown>) =>
+      rows(call(world, 'GetSeekerPreferredList&', { type: 5, pageNo: 1, pageSize: 5, ...HERE, myAddress: '', dis: 100, bc: 0, canGet: 0, ...o }, seeker)).map((r) => r.title)
+    hookNamed('seekerAddOrder')!(world, { title: '女装导购', sex: 2, latitude: 30.5, longitude: 120.15 })
+    expect(pref({})).toEqual(['仓库分拣员', '餐厅服务员', '展会搭建小工', '女装导购'])
+    expect(pref({ dis: 10 })).toEqual(['仓库分拣员', '餐厅服务员', '展会搭建小工'])
+    expect(pref({ canGet: 1 })).toEqual(['仓库分拣员', '餐厅服务员', '展会搭建小工'])
+    expect(pref({ bc: 2 })).toEqual(['仓库分拣员', '展会搭建小工', '女装导购'])
+  })
+})
+
+describe('map markers', () => {
+  it('gives the open orders near the point with a picture each', () => {
+    const reply = call(world, 'GetNear&', { type: 1, longitude: DEMO.seeker.longitude, latitude: DEMO.seeker.latitude }, seeker)
+    expect(rows(reply).map((m) => [m.price, m.pricetype])).toEqual([[25, 0], [22, 0], [3, 1]])
+    expect(rows(reply)[0]).toEqual({ price: 25, pricetype: 0, longitude: 120.14521, latitude: 30.27712, pic: 'http://127.0.0.1/static/images/home/order.png' })
+    expect(rows(call(world, 'GetNear&', { type: 1, longitude: 114.06, latitude: 22.54 }, seeker))).toEqual([])
+  })
+})
+
+describe('taking an order', () => {
+  const takeOf = (world: World, id: number) => {
+    const o = world.data.dayOrders.find((d) => d.id === id)!
+    return { posiId: id, memnum: o.memnum, type: 3, workduration: 9, expectwages: '675.00', workday: o.workdays.join(','), worktime: '08:00-18:00', addtime: 1700000000000, sendWorkday: o.workdays[0], sendWorkTime: '08:00-18:00' }
+  }
+
+  it('checks, then records one take per work date, and refuses a second take', () => {
+    const params = takeOf(world, 1)
+    const check = call(world, 'GetRecPosition&isdo=0', params, seeker)
+    expect(check.code).toBe(1)
+    expect(check.msg).toContain('确定抢单')
+    expect(world.data.takes).toHaveLength(0)
+    expect(call(world, 'GetRecPosition&isdo=1', params, seeker).code).toBe(1)
+    const account = world.data.accounts.find((a) => a.username === DEMO.seeker.username)!
+    expect(world.data.takes.map((t) => [t.pid, t.uid, t.day, t.day_posi_status])).toEqual(
+      world.data.dayOrders[0].workdays.map((day) => [1, account.id, day, 0]),
+    )
+    expect(call(world, 'GetRecPosition&isdo=0', params, seeker)).toMatchObject({ code: 0, msg: '您已抢过该订单,请在订单中查看' })
+  })
+
+  it.each([
+    ['a seeker without real name', DEMO.fresh.username, {}, '请先完成实名认证'],
+    ['dates that are not the order\u2019s', DEMO.seeker.username, { workday: '2000-01-01' }, '订单信息已变更,请刷新后重试'],
+    ['an unknown order', DEMO.seeker.username, { posiId: 999 }, '订单不存在或已下架'],
+  ])('refuses %s in both steps', (_label, username, change, msg) => {
+    const session = signInAs(world, username)
+    const params = { ...takeOf(world, 1), ...change }
+    for (const step of ['0', '1']) expect(call(world, `GetRecPosition&isdo=${step}`, params, session)).toMatchObject({ code: 0, msg })
+    expect(world.data.takes).toHaveLength(0)
+  })
+
+  it('gives the detail with its dates, tags and the fields the page sends back', () => {
+    const d = rows(call(world, 'GetSeekerPositionInfo', { type: 6, playerGetPosiId: '', posiid: 1, ...HERE }, seeker))[0]
+    const o = world.data.dayOrders[0]
+    expect(d).toMatchObject({ id: 1, startdate: o.workdays[0], enddate: o.workdays[2], startdatestr: o.workdays.join(','), dayNum: 3, days: 3, flList: '欢迎新手,包工作餐,认真负责', usetimes: 9, worktime2: '08:00-18:00', workday: null })
+    expect(call(world, 'GetSeekerPositionInfo', { type: 6, posiid: 77, ...HERE }, seeker).code).toBe(0)
+  })
+})
+
+describe('start-up configuration', () => {
+  it('tells an unverified seeker to verify and hands a shared link over once', () => {
+    const fresh = signInAs(world, DEMO.fresh.username)
+    hookNamed('startupConfig')!(world, { username: DEMO.fresh.username, sharetopage: '3_A' })
+    const first = call(world, 'GetConfig&', { deviceId: 'android_x', longitude: 0, latitude: 0 }, fresh).data as any
+    expect(first).toMatchObject({ idcard: 1, sharetopage: '3_A', mesnum: '0', order: 0, collnum: [0, 0, 0], getfullposi: [0, 0] })
+    expect((call(world, 'GetConfig&', { deviceId: '' }, fresh).data as any).sharetopage).toBe('')
+    expect((call(world, 'GetConfig&', { deviceId: '' }, seeker).data as any).idcard).toBe(0)
+  })
+
+  it('gives an employer the employer form', () => {
+    const employer = signInAs(world, DEMO.employer.username)
+    const data = call(world, 'GetConfig&', { deviceId: '' }, employer).data as any
+    expect(Object.keys(data).sort()).toEqual(['bknum', 'deftitle', 'idcard', 'isvip', 'kefutel', 'mesnum', 'openvip', 'pubmsg', 'sknum', 'sysmesnum', 'sysmsg', 'usermesnum'])
+  })
+
+  it('answers the update check and records a location report', () => {
+    expect(call(world, 'Version&', { platform: 'web', app_ver: 2, zip_ver: 9 }).data).toMatchObject({ app_ver: 2, zip_ver: 9 })
+    const report = { type: 5, longitude: 120.1, latitude: 30.2, addresses: '浙江省杭州市', province: '浙江省', city: '杭州市', district: '', street: '' }
+    expect(call(world, 'UpdatePlayer', report, seeker).code).toBe(1)
+    expect(call(world, 'UpdatePlayer', { ...report, longitude: '' }, seeker).code).toBe(0)
+    expect(world.data.locationReports).toEqual([expect.objectContaining({ longitude: '120.1', addresses: '浙江省杭州市' })])
+  })
+})

@@ -1,0 +1,93 @@
+// How the seeker's pages write a day order: text cuts, chips, date ranges and who may take it.
+import { codeOf, educationLabel, fitsSex, settleChip, sexCardLabel, sexChipLabel } from '@/types/codes'
+
+/** The first `max` characters followed by `tail` when the text is longer; counts characters, not UTF-16 units. */
+export function cutTail(text: unknown, max: number, tail: '..' | '...'): string {
+  const chars = Array.from(String(text ?? ''))
+  return chars.length > max ? chars.slice(0, max).join('') + tail : chars.join('')
+}
+
+/** 0 is the day shift; any other value the night shift. */
+export function shiftLabel(isnextday: unknown): '白班' | '夜班' {
+  return codeOf(isnextday) === 0 ? '白班' : '夜班'
+}
+
+/** 1 as a number or as text. */
+export function isOne(value: unknown): boolean {
+  return codeOf(value) === 1
+}
+
+interface ChipFields {
+  usetimes: unknown
+  isnextday: unknown
+  minage: unknown
+  maxage: unknown
+  sex: unknown
+  insure: unknown
+  days: unknown
+  allMoney: unknown
+  isface: unknown
+  dayNum?: unknown
+}
+
+/**
+ * The chips of an order row. `run` names the field that gives the "天连单" chip, shown when it
+ * is above 1: `dayNum` (preferred list, order detail), `days` (collections), none (day-order list).
+ */
+export function orderChips(o: ChipFields, run: 'dayNum' | 'days' | null): string[] {
+  const chips = [`${o.usetimes ?? ''}小时`, shiftLabel(o.isnextday)]
+  const runDays = run ? codeOf(o[run]) : NaN
+  if (runDays > 1) chips.push(`${o[run!]}天连单`)
+  chips.push(`${o.minage ?? ''}~${o.maxage ?? ''} 岁`, `性别：${sexChipLabel(o.sex)}`)
+  if (isOne(o.insure)) chips.push('有保障')
+  chips.push(`${o.days ?? ''}天总收益：${o.allMoney ?? ''}`)
+  const settle = settleChip(o.isface)
+  if (settle) chips.push(settle)
+  return chips
+}
+
+/** The chips of the seeker home's day card. */
+export function homeDayChips(o: Pick<ChipFields, 'usetimes' | 'isnextday' | 'allMoney' | 'isface' | 'insure'>): string[] {
+  const chips = [`${o.usetimes ?? ''}小时`, shiftLabel(o.isnextday), `总收益:${o.allMoney ?? ''}`]
+  const settle = settleChip(o.isface)
+  if (settle) chips.push(settle)
+  if (isOne(o.insure)) chips.push('有保障')
+  return chips
+}
+
+/** The chips of the seeker home's full-time card. */
+export function homeFullChips(o: { educational: unknown; sex: unknown; minage: unknown; maxage: unknown }): string[] {
+  return [`学历${educationLabel(o.educational)}`, sexCardLabel(o.sex), `${o.minage ?? ''}-${o.maxage ?? ''}岁`]
+}
+
+/** The full-time card's address: `addres` + "-" + `addresinfo`, cut to 15 characters + "..." when the two together are longer. */
+export function fullTimeAddress(addres: unknown, addresinfo: unknown): string {
+  const a = String(addres ?? '')
+  const b = String(addresinfo ?? '')
+  const text = `${a}-${b}`
+  return Array.from(a).length + Array.from(b).length > 15 ? Array.from(text).slice(0, 15).join('') + '...' : text
+}
+
+/** One date when first and last are the same, else "first~last". */
+export function dateSpan(start: unknown, end: unknown): string {
+  const s = String(start ?? '')
+  const e = String(end ?? '')
+  return s === e ? s : `${s}~${e}`
+}
+
+/** Whether the seeker (the user record's `age` and `sex`) fits a preferred-list row, and may take it. */
+export function preferredFit(row: { minage: unknown; maxage: unknown; sex: unknown; needSumMen: unknown }, seeker: { age: unknown; sex: unknown }) {
+  // an empty age counts as 0
+  const age = codeOf(seeker.age)
+  const own = Number.isFinite(age) ? age : 0
+  const ageOut = !(own >= Number(row.minage) && own <= Number(row.maxage))
+  const sexOut = !fitsSex(row.sex, seeker.sex)
+  const full = codeOf(row.needSumMen) === 0
+  return { ageOut, sexOut, full, canTake: !full && !ageOut && !sexOut }
+}
+
+/** Recruitment over: the device clock (whole seconds) is later than `hireendtime`. */
+export function recruitmentOver(hireendtime: unknown, nowSeconds: number): boolean {
+  const end = codeOf(hireendtime)
+  return Number.isFinite(end) && nowSeconds > end
+}
