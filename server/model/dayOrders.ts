@@ -71,7 +71,34 @@ export interface Take {
   /** AcceptanceState: 0 taken, 1 wages submitted, 2 settled, 4/5/6 cancelled */
   day_posi_status: number
   createtime: number
+  // Filled as the work day goes on (actions/takes.ts builds the seeker's views from them).
+  /** start and end of the work day, seconds; absent: the order's times on `day` */
+  workstarttime?: number
+  workendtime?: number
+  /** rest breaks inside the day as [start, end] seconds; absent: the order's chosen rest periods */
+  rests?: [number, number][]
+  /** the clocks made, by clock-point index */
+  clocks?: Record<number, TakeClock>
+  /** wages the employer set for the day, yuan, and a deduction from them */
+  wages?: number
+  deductwages?: number
+  deductreason?: string
+  /** clocked minutes the employer's wages count; absent: worked out from the clocks */
+  workminutes?: number
+  /** seconds: cancelled, settled */
+  canceltime?: number
+  settletime?: number
   [extra: string]: unknown
+}
+
+export interface TakeClock {
+  /** seconds */
+  ptime: number
+  /** the clock photo's stored path and full address */
+  pic: string
+  picFull: string
+  /** where the seeker clocked */
+  address: string
 }
 
 declare module '../world' {
@@ -242,3 +269,11 @@ registerSeed('dayOrders', (world) => {
 })
 
 registerSeed('takes', () => [])
+
+/**
+ * The 4-digit start-work and finish-work codes of an order (the order's `kaigon` and `zaotui` are
+ * only their switches): fixed per order, the same for the employer's and the seeker's views.
+ */
+export function workCodes(order: Pick<DayOrder, 'id'>): { kaigon: number; zaotui: number } {
+  return { kaigon: 1000 + ((order.id * 7919) % 9000), zaotui: 1000 + ((order.id * 104729 + 17) % 9000) }
+}

@@ -1,0 +1,79 @@
+// Clocking in on site: a photo inside the 1000 m range, the start code outside it.
+import { test, expect, expectRoute, topPage, SEEKER } from './fixtures'
+import { expectToast } from './seeker-helpers'
+import { CLOCK, pickPhotoOn } from './seeker-work-helpers'
+
+// the work place of the demo warehouse order
+const WORK = { latitude: 30.27712, longitude: 120.14521 }
+const north = (m: number) => ((m / 6378137) * 180) / Math.PI
+
+test.describe('clocking in', () => {
+  test('inside the range a photo clocks in; the map circles the work place on screen', async ({ page, signIn, hook, sim }) => {
+    const t = await hook('take', { pid: 1, startIn: 600, hours: 8 })
+    await sim({ location: { latitude: WORK.latitude + north(300), longitude: WORK.longitude } })
+    await signIn(SEEKER)
+    await page.goto(`./#/${CLOCK}?getPosiId=${t.id}`)
+    await expectRoute(page, CLOCK)
+    const clock = topPage(page)
+    await expect(clock.locator('.clock__title')).toHaveText('仓库分拣员')
+    await expect(clock).toContainText('打卡日期：' + t.day)
+    await expect(clock.locator('.clock__insure')).toHaveText('已加入一元保障计划')
+    await expect(clock.locator('.step__title')).toHaveText([/^上班时间: \d\d:\d\d$/, /^下班时间: \d\d:\d\d$/])
+
+    // the distance follows within one poll of the clock info
+    await expect(clock.locator('.step__status')).toContainText('距打卡点300米', { timeout: 8000 })
+    const button = clock.locator('.clock-btn')
+    await expect(button.locator('.clock-btn__label')).toHaveText('上班打卡')
+    await expect(button).not.toHaveClass(/clock-btn--red/)
+    await expect(button.locator('.clock-btn__time')).toHaveText(/^\d\d:\d\d:\d\d$/)
+
+    // the circle stands round the work place, inside the map's frame
+    const map = clock.locator('.clock__map')
+    const circle = map.locator('path.leaflet-interactive, path').first()
+    await expect(circle).toBeVisible()
+    const [frame, ring] = [await map.boundingBox(), await circle.boundingBox()]
+    const mid = { x: ring!.x + ring!.width / 2, y: ring!.y + ring!.height / 2 }
+    expect(mid.x).toBeGreaterThan(frame!.x)
+    expect(mid.x).toBeLessThan(frame!.x + frame!.width)
+    expect(mid.y).toBeGreaterThan(frame!.y)
+    expect(mid.y).toBeLessThan(frame!.y + frame!.height)
+    await expect(map.locator('.vq-map-text__box')).toHaveText('杭州临工科技有限公司')
+
+    await pickPhotoOn(page, () => button.click())
+    await expectToast(page, '打卡成功')
+    const first = clock.locator('[data-point="0"]')
+    await expect(first).toContainText('已打卡')
+    await expect(first.locator('.step__photo')).toBeVisible()
+    // the clock-out is next; it is not due yet
+    const next = clock.locator('[data-point="1"]')
+    await expect(next.locator('.clock-btn__label')).toHaveText('下班打卡')
+    await expect(next).toContainText('未到下班时间')
+    await expect(next).toContainText('目前打卡属早退,请')
+  })
+
+  test('outside the range the start code clocks in; a wrong code is refused', async ({ page, signIn, hook, sim }) => {
+    const t = await hook('take', { pid: 1, startIn: -125, hours: 8 })
+    await sim({ location: { latitude: WORK.latitude + north(1500), longitude: WORK.longitude } })
+    await signIn(SEEKER)
+    await page.goto(`./#/${CLOCK}?getPosiId=${t.id}`)
+    const clock = topPage(page)
+    await expect(clock.locator('.step__status')).toContainText('距打卡点1.5千米,请使用打卡码!', { timeout: 8000 })
+    await expect(clock.locator('.step__status')).toContainText('迟到2分钟,请尽快打卡')
+    const button = clock.locator('.clock-btn')
+    await expect(button).toHaveClass(/clock-btn--red/)
+    await button.click()
+
+    const pop = page.locator('.code-pop')
+    await expect(pop.locator('.code-pop__message')).toHaveText('不在打卡范围,可向雇主要上班码打卡')
+    const code = pop.getByPlaceholder('请输入4位打卡码')
+    await code.fill(String(t.kaigon === 9999 ? 1000 : t.kaigon + 1))
+    await pop.getByRole('button', { name: '确定' }).click()
+    await expectToast(page, '上班码错误~')
+    await expect(pop).toBeVisible()
+
+    await code.fill(String(t.kaigon))
+    await pickPhotoOn(page, () => pop.getByRole('button', { name: '确定' }).click())
+    await expectToast(page, '打卡成功')
+    await expect(clock.locator('[data-point="0"]')).toContainText('迟到2分钟')
+  })
+})
