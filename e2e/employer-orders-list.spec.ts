@@ -1,0 +1,143 @@
+import type { Page } from '@playwright/test'
+import { test, expect, expectRoute, tabBar, topPage, EMPLOYER } from './fixtures'
+
+async function openList(page: Page): Promise<void> {
+  await page.goto('./')
+  await expectRoute(page, 'pages/tab-page/tab-1/tab-1')
+  await tabBar(page).getByText('临时工').click()
+  await expectRoute(page, 'pages/tab-page/tab-2/tab-2')
+}
+
+const card = (page: Page, title: string) => topPage(page).locator('.order-card').filter({ hasText: title })
+const dialog = (page: Page) => page.locator('.van-dialog:visible')
+
+test.describe('employer order list', () => {
+  test('an order published from a template and paid shows under "进行中" after "查看招工"', async ({ page, signIn, hook }) => {
+    await signIn(EMPLOYER)
+    await hook('balance', { integral: 5000 })
+    await page.goto('./#/pages_site/pages/office/release/tmplist')
+    await expect(topPage(page).getByText('模板名称: 周末分拣')).toBeVisible()
+    await topPage(page).getByRole('button', { name: '使用' }).click()
+    await expectRoute(page, 'pages_site/pages/office/release/release')
+    await expect(topPage(page).getByText('周末仓库分拣')).toBeVisible()
+    await topPage(page).getByRole('button', { name: '发布招工' }).click()
+    await expectRoute(page, 'pages_site/pages/office/release/waitorder')
+    await topPage(page).getByRole('button', { name: '去支付' }).click()
+    await expectRoute(page, 'pages_site/pages/office/release/result')
+    await topPage(page).getByRole('button', { name: '查看招工' }).click()
+    await expectRoute(page, 'pages/tab-page/tab-2/tab-2')
+
+    const list = topPage(page)
+    await expect(list.getByRole('tab', { name: '进行中' })).toHaveAttribute('aria-selected', 'true')
+    const paid = card(page, '周末仓库分拣')
+    await expect(paid).toBeVisible()
+    await expect(paid).toContainText('(2天连班)')
+    await expect(paid.locator('.day-line')).toHaveCount(2)
+    await expect(paid.locator('.day-line').first()).toContainText('正在匹配,匹配进度')
+    await expect(paid.locator('.day-line').first()).toContainText('0/4')
+    expect(await page.evaluate(() => localStorage.getItem('lsgstate'))).toBe('""')
+
+    // the hand-over serves one showing: the tab chosen later stays
+    await list.getByRole('tab', { name: '已完结' }).click()
+    await tabBar(page).getByText('首页').click()
+    await tabBar(page).getByText('临时工').click()
+    await expect(list.getByRole('tab', { name: '已完结' })).toHaveAttribute('aria-selected', 'true')
+    await expect(card(page, '周末仓库分拣')).toHaveCount(0)
+  })
+
+  test('an unpaid order is cancelled and then offers to be published again', async ({ page, signIn, hook }) => {
+    await signIn(EMPLOYER)
+    await hook('paidOrder', { paid: false, title: '待支付的理货员' })
+    await openList(page)
+    const unpaid = card(page, '待支付的理货员')
+    await expect(unpaid).toContainText('待支付:￥')
+    await unpaid.getByText('取消订单').click()
+    await expect(dialog(page)).toContainText('确定取消此招工任务吗?')
+    await dialog(page).getByRole('button', { name: '关闭' }).click()
+    await expect(unpaid).toBeVisible()
+
+    await unpaid.getByText('取消订单').click()
+    await dialog(page).getByRole('button', { name: '确定' }).click()
+    await expect(page.locator('.van-toast').getByText('取消成功')).toBeVisible()
+    await expect(unpaid).toHaveCount(0)
+
+    await topPage(page).getByRole('tab', { name: '已取消' }).click()
+    const cancelled = card(page, '待支付的理货员')
+    await expect(cancelled).toContainText('您已经取消订单')
+    await expect(cancelled.getByText('收藏为模板')).toBeVisible()
+    await cancelled.getByText('再次发单').click()
+    await expectRoute(page, 'pages_site/pages/office/release/release')
+    expect(new URL(page.url()).hash).toMatch(/id=0&againid=\d+/)
+  })
+
+  test('an order saved as a template appears in the template list', async ({ page, signIn, hook }) => {
+    await signIn(EMPLOYER)
+    await hook('paidOrder', { fromDay: -3, days: 2, takes: 1, settled: 1, title: '上周的分拣订单' })
+    await openList(page)
+    await topPage(page).getByRole('tab', { name: '已完结' }).click()
+    const done = card(page, '上周的分拣订单')
+    await expect(done).toContainText('共上班:2天')
+    await expect(done).toContainText('共结算:￥320.00元')
+    await done.getByText('收藏为模板').click()
+
+    const form = page.locator('.tmp-form')
+    const field = form.getByPlaceholder('请输入模板标题')
+    await expect(field).toHaveValue('上周的分拣订单')
+    await field.fill('')
+    await form.getByRole('button', { name: '确定收藏' }).click()
+    await expect(page.locator('.van-toast').getByText('请输入收藏的标题')).toBeVisible()
+    await expect(form).toBeHidden()
+
+    await done.getByText('收藏为模板').click()
+    await field.fill('分拣模板一二三四五六七')
+    await expect(field).toHaveValue('分拣模板一二三四五六')
+    await form.getByRole('button', { name: '确定收藏' }).click()
+    await expectRoute(page, 'pages_site/pages/office/release/tmplist')
+    await expect(topPage(page).getByText('模板名称: 分拣模板一二三四五六')).toBeVisible()
+  })
+
+  test('the day-span sheet filters the tab, and a tab change keeps the day span', async ({ page, signIn, hook }) => {
+    await signIn(EMPLOYER)
+    await hook('paidOrder', { days: 3, title: '三天的订单' })
+    await hook('paidOrder', { days: 1, title: '一天的订单' })
+    await openList(page)
+    const list = topPage(page)
+    await list.getByRole('tab', { name: '进行中' }).click()
+    await expect(card(page, '三天的订单')).toBeVisible()
+    await expect(card(page, '一天的订单')).toBeVisible()
+
+    await list.getByText('筛选').click()
+    const sheet = page.locator('.order-filter__sheet')
+    await sheet.getByRole('radio', { name: '多天日结' }).click()
+    await sheet.getByRole('button', { name: '确定' }).click()
+    await expect(sheet).toBeHidden()
+    await expect(card(page, '一天的订单')).toHaveCount(0)
+    await expect(card(page, '三天的订单')).toBeVisible()
+
+    await list.getByRole('tab', { name: '待支付' }).click()
+    await expect(card(page, '三天的订单')).toHaveCount(0)
+    await list.getByRole('tab', { name: '进行中' }).click()
+    await expect(card(page, '三天的订单')).toBeVisible()
+    await expect(card(page, '一天的订单')).toHaveCount(0)
+  })
+
+  test('a running order is shared on iOS with its summary, and opens its safety fence', async ({ page, signIn, hook, sim }) => {
+    await sim({ system: { platform: 'ios' } })
+    await signIn(EMPLOYER)
+    const { id, days } = await hook('paidOrder', { title: '分享的订单', days: 2, price: 25, showsaq: 1 })
+    await openList(page)
+    await topPage(page).getByRole('tab', { name: '进行中' }).click()
+    const running = card(page, '分享的订单')
+    await running.getByRole('button', { name: '分享', exact: true }).click()
+    await page.locator('.van-action-sheet').getByText('微信好友').click()
+    await expect.poll(() => page.evaluate(() => window.__vqSim!.calls.filter((c) => c.op === 'shareToWeChat').length)).toBe(1)
+    const [shared] = await page.evaluate(() => window.__vqSim!.calls.filter((c) => c.op === 'shareToWeChat').map((c) => c.args[0] as Record<string, string>))
+    expect(shared.title).toBe('招临时工')
+    expect(shared.summary).toBe(`分享的订单,上班时间:${days[0]}~${days[1]},单价:25元/小时`)
+    expect(shared.href).toMatch(new RegExp(`/vlq_down/index\\.html\\?uid=\\d+&roomid=${id}$`))
+
+    await running.getByRole('button', { name: '安全围栏', exact: true }).click()
+    await expectRoute(page, 'pages_site/pages/company/compensate/safe')
+    expect(new URL(page.url()).hash).toContain(`id=${id}`)
+  })
+})
