@@ -10,8 +10,10 @@ export const settings = {
   displayName: 'Velquor',
   versionName: setting('VITE_APP_VERSION_NAME', '1.2.1'),
   versionCode: Number(setting('VITE_APP_VERSION_CODE', '121')),
-  /** resource package version sent to the update check */
-  resourceVersion: setting('VITE_RESOURCE_VERSION', '1.2.1'),
+  /** app version number sent to the update check */
+  appVer: Number(setting('VITE_APP_VER', '2')),
+  /** resource package version number sent to the update check */
+  zipVer: Number(setting('VITE_ZIP_VER', '9')),
   apiVersion: setting('VITE_API_VER', '1.0'),
   requestTimeout: 60000,
   uploadTimeout: 60000,

@@ -7,6 +7,7 @@
 //   applyStartupConfig('employer', await requestStartupConfig('employer'), { notices, membership })
 //
 // A refused or failed request changes nothing and shows nothing.
+import { settings } from './settings'
 import { get, type ReplyEnvelope } from '@/api'
 import { useUserStore } from '@/stores/user'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
@@ -20,8 +21,8 @@ import { native } from '@/platform/providers'
 import type { EmployerStartupConfig, PublicNotice, SeekerStartupConfig, VersionInfo } from '@/types/seeker'
 
 /** This build's app and resource version numbers, as the update check knows them. */
-export const APP_VER = 2
-export const ZIP_VER = 9
+export const APP_VER = settings.appVer
+export const ZIP_VER = settings.zipVer
 
 export const REAL_NAME_SEEKER_HOME = '您还没有实名认证,实名认证后才能给您推送优质订单!'
 export const REAL_NAME_EMPLOYER_HOME = '您还没有实名认证,实名认证后才能发布招聘信息昵'
