@@ -1,13 +1,8 @@
 // Picking and previewing pictures and videos. Picked files get an object-URL path that the
 // upload call and <img>/<video> can use.
-import { showImagePreview } from 'vant'
-import 'vant/es/image-preview/style'
+import { registerFile } from './files'
 
-const files = new Map<string, File>()
-
-export function fileFor(path: string): File | undefined {
-  return files.get(path)
-}
+export { fileFor, registerFile } from './files'
 
 function pick(accept: string, multiple: boolean, capture?: string): Promise<File[]> {
   return new Promise((resolve) => {
@@ -31,16 +26,7 @@ function pick(accept: string, multiple: boolean, capture?: string): Promise<File
   })
 }
 
-/** Gives a picked File (from an upload control) a path the upload call takes. */
-export function registerFile(file: File): string {
-  return register(file)
-}
-
-function register(file: File): string {
-  const path = URL.createObjectURL(file)
-  files.set(path, file)
-  return path
-}
+const register = registerFile
 
 export interface ChooseImageResult {
   ok: boolean
@@ -70,5 +56,5 @@ export async function chooseVideo(o: { sourceType?: ('album' | 'camera')[] } = {
 
 export function previewImage(o: { urls: string[]; current?: string | number }): void {
   const start = typeof o.current === 'number' ? o.current : Math.max(0, o.urls.indexOf(o.current ?? ''))
-  showImagePreview({ images: o.urls, startPosition: start })
+  void import('./imagePreview').then(({ showImagePreview }) => showImagePreview({ images: o.urls, startPosition: start }))
 }

@@ -1,6 +1,6 @@
 // HTTP request and multipart upload. Both always resolve: a transport failure or time-out
 // resolves with statusCode 0.
-import { fileFor } from './media'
+import { fileFor } from './files'
 
 export interface RequestOptions {
   url: string
