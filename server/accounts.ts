@@ -1,43 +1,14 @@
 // Accounts of the stand-in: the user record the app reads (`userinfo`), plus what only the
 // server keeps (the password and the company).
+import { defaultUserInfo, type UserInfo } from '../src/types/user'
 import type { World } from './world'
 
-export interface UserRecord {
-  mobile: string
-  avatar: string
-  nickname: string
-  username: string
-  token: string
-  skey: string
-  idcard: string
+/** The app's user record without its catch-all for fields it does not name. */
+type NamedFields<T> = { [K in keyof T as string extends K ? never : K]: T[K] }
+
+/** The record as the server keeps it: every field the app reads, always present. */
+export interface UserRecord extends NamedFields<UserInfo> {
   idtype: number
-  integral: number
-  unintegral: number
-  tradintegral: number
-  serintegral: number
-  talentnum: number
-  blacklistnum: number
-  followednum: number
-  blocknum: number
-  realname: string
-  intro: string
-  sex: string | number
-  addRes: string
-  longitude: string | number
-  latitude: string | number
-  age: string | number
-  id: number
-  parid: number
-  istuan: number
-  bknum: number
-  mesnum: number
-  sysmesnum: number
-  usermesnum: number
-  sknum: number
-  zfbopenid: string
-  openid: string
-  mpopenid: string
-  unionid: string
   // read by the mine tabs only
   creadit: number
   goodopinion: number
@@ -57,49 +28,8 @@ export interface Account extends UserRecord {
 }
 
 export function blankRecord(): UserRecord {
-  return {
-    mobile: '',
-    avatar: '',
-    nickname: '',
-    username: '',
-    token: '',
-    skey: '',
-    idcard: '',
-    idtype: 0,
-    integral: 0,
-    unintegral: 0,
-    tradintegral: 0,
-    serintegral: 0,
-    talentnum: 0,
-    blacklistnum: 0,
-    followednum: 0,
-    blocknum: 0,
-    realname: '',
-    intro: '',
-    sex: '',
-    addRes: '',
-    longitude: '',
-    latitude: '',
-    age: '',
-    id: 0,
-    parid: 0,
-    istuan: 0,
-    bknum: 0,
-    mesnum: 0,
-    sysmesnum: 0,
-    usermesnum: 0,
-    sknum: 0,
-    zfbopenid: '',
-    openid: '',
-    mpopenid: '',
-    unionid: '',
-    creadit: 100,
-    goodopinion: 0,
-    badopinion: 0,
-    activedays: 0,
-    accepnum: 0,
-    bkdata: [],
-  }
+  // a new account starts from the app's signed-out record, with the full credit score
+  return { ...defaultUserInfo(), idtype: 0, creadit: 100, goodopinion: 0, badopinion: 0, activedays: 0, accepnum: 0, bkdata: [] }
 }
 
 export interface NewAccount extends Partial<UserRecord> {

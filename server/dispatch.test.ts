@@ -1,35 +1,10 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
 import './actions/index'
-import { dispatch, registerAction, ok, type Reply } from './dispatch'
-import { parseApiQuery } from './query'
+import { registerAction, ok, type Reply } from './dispatch'
 import { DEMO } from './seed'
+import { call, NO_SESSION as NONE, signInAs, type Session } from './testApi'
 import { createWorld, type World } from './world'
-
-const ORIGIN = 'http://127.0.0.1:5173'
-
-interface Session {
-  token: string
-  uid: string
-}
-const NONE: Session = { token: '', uid: '' }
-
-/** Sends an action literal the way the app's client builds the address. */
-function call(world: World, literal: string, params: Record<string, unknown> = {}, session: Session = NONE): Reply {
-  const query =
-    `ver=1.0&action=${literal}&token=${encodeURIComponent(session.token)}&uid=${encodeURIComponent(session.uid)}` +
-    Object.entries(params)
-      .map(([k, v]) => `&${k}=${encodeURIComponent(v === undefined || v === null ? '' : String(v))}`)
-      .join('')
-  return dispatch(world, { query: parseApiQuery(query), origin: ORIGIN }) as Reply
-}
-
-function signInAs(world: World, username: string, pwd: string = DEMO.password): Session {
-  const reply = call(world, 'Login&type=login&', { username, pwd })
-  expect(reply.code).toBe(1)
-  const info = (reply.data as { userinfo: { token: string; username: string } }).userinfo
-  return { token: info.token, uid: info.username }
-}
 
 let world: World
 beforeEach(() => {

@@ -1,6 +1,6 @@
 // Test hooks: `POST /__standin/hook/<name>` with a JSON body runs the hook on the caller's world
 // and answers its result as JSON.
-import { findAccount } from './accounts'
+import { findAccount, type Account } from './accounts'
 import type { World } from './world'
 
 export type HookHandler = (world: World, body: unknown) => unknown
@@ -19,8 +19,17 @@ export function hookNamed(name: string): HookHandler | undefined {
   return hooks.get(name)
 }
 
-function field(body: unknown, name: string): unknown {
+/** A field of a hook's JSON body; undefined when the body is not an object. */
+export function field(body: unknown, name: string): unknown {
   return body !== null && typeof body === 'object' ? (body as Record<string, unknown>)[name] : undefined
+}
+
+/** The account named by the body's `username`, else by `fallback`; a hook error when there is none. */
+export function accountOf(world: World, body: unknown, fallback: string): Account {
+  const username = String(field(body, 'username') ?? fallback)
+  const account = findAccount(world, username)
+  if (!account) throw new HookError(`no account ${username}`)
+  return account
 }
 
 // {status: 500}: every API request of the world answers that status until reset; {status: 0} ends it.
@@ -35,8 +44,6 @@ registerHook('fail', (world, body) => {
 
 // {username}: the account's current session, so a browser test can start signed in.
 registerHook('session', (world, body) => {
-  const username = String(field(body, 'username') ?? '')
-  const account = findAccount(world, username)
-  if (!account) throw new HookError(`no account ${username}`)
+  const account = accountOf(world, body, '')
   return { token: account.token, username: account.username, userid: account.id, idtype: account.idtype }
 })

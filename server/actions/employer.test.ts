@@ -1,32 +1,17 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
 import './index'
-import { dispatch, type Reply } from '../dispatch'
-import { hookNamed } from '../hooks'
-import { parseApiQuery } from '../query'
 import { DEMO } from '../seed'
+import { hookNamed } from '../hooks'
+import { call as send, signInAs, type Session } from '../testApi'
 import { createWorld, type World } from '../world'
 import { ADD_POSITION_KEYS, MEMBERSHIP_NEEDED } from './employer'
 
-const ORIGIN = 'http://127.0.0.1:5173'
-
 let world: World
-let session: { token: string; uid: string }
+let session: Session
 
-function call(literal: string, params: Record<string, unknown> = {}): Reply {
-  const query =
-    `ver=1.0&action=${literal}&token=${session.token}&uid=${session.uid}` +
-    Object.entries(params)
-      .map(([k, v]) => `&${k}=${encodeURIComponent(String(v ?? ''))}`)
-      .join('')
-  return dispatch(world, { query: parseApiQuery(query), origin: ORIGIN }) as Reply
-}
-
-function signIn(username: string) {
-  const reply = dispatch(world, { query: parseApiQuery(`ver=1.0&action=Login&type=login&&username=${username}&pwd=${DEMO.password}`), origin: ORIGIN }) as Reply
-  const info = (reply.data as { userinfo: { token: string; username: string } }).userinfo
-  session = { token: info.token, uid: info.username }
-}
+const call = (literal: string, params: Record<string, unknown> = {}) => send(world, literal, params, session)
+const signIn = (username: string) => (session = signInAs(world, username))
 
 function order(overrides: Record<string, unknown> = {}): Record<string, unknown> {
   const base: Record<string, unknown> = {

@@ -2,11 +2,12 @@
 // publishing ("AddPosition", every request kept in `published` with its parameters in the order
 // they came), the order awaiting payment with its fees, and paying it from the balance.
 import { findAccount, MOBILE_RE, type Account } from '../accounts'
-import { fail, ok, registerAction, type ActionContext, type Reply } from '../dispatch'
-import { HookError, registerHook } from '../hooks'
-import { addDayOrder, findDayOrder, nowSeconds, type DayOrder } from '../model/dayOrders'
+import { fail, ok, registerAction, type ActionContext, type ActionHandler, type Reply } from '../dispatch'
+import { accountOf, field, HookError, registerHook } from '../hooks'
+import { addDayOrder, findDayOrder, nowSeconds, tagNames, WELFARE_TAGS, workTimeOf, type DayOrder } from '../model/dayOrders'
 import { DEMO } from '../seed'
 import { registerSeed, type World } from '../world'
+import { forEmployer, pageOf } from './access'
 import { fullUrlOf } from './common'
 
 export interface StoredAddress {
@@ -51,11 +52,6 @@ declare module '../world' {
     faceToFaceMembers: number[]
   }
 }
-
-export const WELFARE_TAGS = [
-  '欢迎新手', '坐着上班', '包工作餐', '可无经验', '只要熟手', '站着上班', '认真负责', '中午包饭',
-  '提前到场', '吃饭扣时', '手脚麻利', '晚上包饭', '禁止吸烟', '不磨洋工', '吃饭不扣时',
-]
 
 export interface JobTypeNode {
   id: number
@@ -204,16 +200,6 @@ registerSeed('faceToFaceMembers', () => [])
 
 // ---------- helpers ----------
 
-function employerOf(ctx: ActionContext): Account | Reply {
-  const me = ctx.session!
-  if (Number(me.idtype) !== 1) return fail('仅雇主可以操作')
-  return me
-}
-
-function isReply(v: unknown): v is Reply {
-  return typeof v === 'object' && v !== null && 'code' in v && 'msg' in v
-}
-
 function wholeOf(text: string, fallback = 0): number {
   const n = Number.parseInt(text, 10)
   return Number.isFinite(n) ? n : fallback
@@ -234,10 +220,13 @@ function yuanText(c: number): string {
 
 // ---------- the address book ----------
 
+/** An entry as the app reads it: everything but the owner. */
+function entryView({ uid: _uid, ...entry }: StoredAddress) {
+  return { ...entry }
+}
+
 function bookOf(world: World, uid: number) {
-  return world.data.addresses
-    .filter((a) => a.uid === uid)
-    .map(({ uid: _uid, ...entry }) => ({ ...entry }))
+  return world.data.addresses.filter((a) => a.uid === uid).map(entryView)
 }
 
 function addressForm(ctx: ActionContext) {
@@ -264,16 +253,18 @@ function makeDefault(world: World, uid: number, id: number): void {
   for (const a of world.data.addresses) if (a.uid === uid) a.isdef = a.id === id ? '1' : '0'
 }
 
-function ownAddress(ctx: ActionContext): StoredAddress | undefined {
-  const id = Number(ctx.value('id'))
-  return ctx.world.data.addresses.find((a) => a.id === id && a.uid === ctx.session!.id)
+/** A handler for one entry (`id`) of the signed-in user's own book. */
+function withOwnAddress(handler: (ctx: ActionContext, entry: StoredAddress) => Reply): ActionHandler {
+  return (ctx) => {
+    const id = Number(ctx.value('id'))
+    const entry = ctx.world.data.addresses.find((a) => a.id === id && a.uid === ctx.session!.id)
+    return entry ? handler(ctx, entry) : fail('地址不存在')
+  }
 }
 
 registerAction(
   'AddRess',
-  (ctx) => {
-    const me = employerOf(ctx)
-    if (isReply(me)) return me
+  forEmployer((ctx, me) => {
     const form = addressForm(ctx)
     const problem = checkAddressForm(form)
     if (problem) return fail(problem)
@@ -281,57 +272,42 @@ registerAction(
     ctx.world.data.addresses.push(entry)
     if (entry.isdef === '1') makeDefault(ctx.world, me.id, entry.id)
     return ok(null, '保存成功')
-  },
+  }),
   { match: { type: '1' } },
 )
 
 registerAction(
   'AddRess',
-  (ctx) => {
-    const entry = ownAddress(ctx)
-    if (!entry) return fail('地址不存在')
+  withOwnAddress((ctx, entry) => {
     ctx.world.data.addresses = ctx.world.data.addresses.filter((a) => a !== entry)
     return ok(bookOf(ctx.world, ctx.session!.id), '删除成功')
-  },
+  }),
   { match: { type: '2' } },
 )
 
 registerAction(
   'AddRess',
-  (ctx) => {
-    const entry = ownAddress(ctx)
-    if (!entry) return fail('地址不存在')
+  withOwnAddress((ctx, entry) => {
     const form = addressForm(ctx)
     const problem = checkAddressForm(form)
     if (problem) return fail(problem)
     Object.assign(entry, form)
     if (entry.isdef === '1') makeDefault(ctx.world, entry.uid, entry.id)
     return ok(null, '修改成功')
-  },
+  }),
   { match: { type: '3' } },
 )
 
 registerAction(
   'AddRess',
-  (ctx) => {
-    const entry = ownAddress(ctx)
-    if (!entry) return fail('地址不存在')
+  withOwnAddress((ctx, entry) => {
     makeDefault(ctx.world, entry.uid, entry.id)
     return ok(null, '设置成功')
-  },
+  }),
   { match: { type: '4' } },
 )
 
-registerAction(
-  'AddRess',
-  (ctx) => {
-    const entry = ownAddress(ctx)
-    if (!entry) return fail('地址不存在')
-    const { uid: _uid, ...record } = entry
-    return ok([{ ...record }])
-  },
-  { match: { type: '5' } },
-)
+registerAction('AddRess', withOwnAddress((_ctx, entry) => ok([entryView(entry)])), { match: { type: '5' } })
 
 registerAction('AddRess', (ctx) => ok(bookOf(ctx.world, ctx.session!.id)), { match: { type: '6' } })
 
@@ -340,15 +316,6 @@ registerAction('AddRess', (ctx) => ok(bookOf(ctx.world, ctx.session!.id)), { mat
 registerAction('Companyseltag', () => ok(JSON.parse(JSON.stringify(JOB_TYPES))), { match: { type: '1' } })
 
 // ---------- orders: stored form, fees ----------
-
-/** Tag names of a stored tag list: ids ("1,3") or names ("欢迎新手,"), each name followed by ",". */
-function tagNames(flList: string): string[] {
-  return flList
-    .split(',')
-    .filter((s) => s !== '')
-    .map((s) => (/^\d+$/.test(s) ? WELFARE_TAGS[Number(s) - 1] : s))
-    .filter((s): s is string => !!s && WELFARE_TAGS.includes(s))
-}
 
 function tagIds(names: string): string {
   return tagNames(names)
@@ -520,9 +487,7 @@ function publishProblem(ctx: ActionContext, fields: Partial<DayOrder>): string |
   return null
 }
 
-registerAction('AddPosition', (ctx) => {
-  const me = employerOf(ctx)
-  if (isReply(me)) return me
+registerAction('AddPosition', forEmployer((ctx, me) => {
   const fields = orderFields(ctx, me)
   const problem = publishProblem(ctx, fields)
   if (problem) return fail(problem)
@@ -540,46 +505,49 @@ registerAction('AddPosition', (ctx) => {
   Object.assign(order, feesOf(order), { payday: order.workdays.length })
   ctx.world.data.published.push({ uid: me.id, orderId: order.id, params: Object.entries(ctx.params) })
   return ok({ id: order.id }, editId > 0 ? '修改成功' : '发布成功')
-})
+}))
 
 // ---------- the order awaiting payment ----------
 
-function worktimeText(order: DayOrder): string {
-  return `${order.starttime}-${order.isnextday ? '次日' : ''}${order.endtime}`
+/** What the employer's two views of an order (awaiting payment, paid) show of it alike. */
+export function orderFacts(o: DayOrder, origin: string) {
+  const [lo, hi] = String(o.age || '').split(',')
+  return {
+    id: o.id,
+    title: o.title,
+    type: o.type,
+    price: o.price,
+    pricetype: o.pricetype,
+    memnum: o.memnum,
+    sex: o.sex,
+    age: lo && hi ? `${lo}~${hi}岁` : '不限',
+    insure: o.insure,
+    startdate: o.workdays[0] ?? '',
+    enddate: o.workdays[o.workdays.length - 1] ?? '',
+    worktime: workTimeOf(o),
+    comname: o.comname,
+    addres: o.addres,
+    addresinfo: o.addresinfo,
+    contacts: o.contacts,
+    video: o.video ? fullUrlOf(origin, o.video) : '',
+    pic: o.pic ? fullUrlOf(origin, o.pic) : '',
+    desctxt: o.desc,
+    flList: tagNames(o.flList).join(','),
+  }
 }
 
 registerAction('GetWaitPosition', (ctx) => {
   const order = ownOrder(ctx, 'posiid')
   if (!order) return fail('订单不存在')
   if (order.paystate !== 0) return fail('订单已支付')
-  const [lo, hi] = order.age.split(',')
-  const fees = { ...feesOf(order), ...pickFees(order) }
   return ok({
-    id: order.id,
-    title: order.title,
-    type: order.type,
-    startdate: order.workdays[0] ?? '',
-    enddate: order.workdays[order.workdays.length - 1] ?? '',
-    worktime: worktimeText(order),
-    memnum: order.memnum,
-    age: `${lo}~${hi}岁`,
-    sex: order.sex,
-    insure: order.insure,
-    comname: order.comname,
-    addres: order.addres,
-    addresinfo: order.addresinfo,
-    contacts: order.contacts,
+    ...orderFacts(order, ctx.origin),
     tel: order.mobile,
-    video: order.video ? fullUrlOf(ctx.origin, order.video) : '',
-    pic: order.pic ? fullUrlOf(ctx.origin, order.pic) : '',
-    desctxt: order.desc,
-    flList: tagNames(order.flList).join(','),
     usetimeshour: order.usetimeshour,
     usetimesmin: order.usetimesmin,
-    price: order.price,
-    pricetype: order.pricetype,
     payday: order.workdays.length,
-    ...fees,
+    ...feesOf(order),
+    ...pickFees(order),
     integral: ctx.session!.integral,
   })
 })
@@ -636,9 +604,13 @@ function templateItem(t: OrderTemplateRecord) {
   }
 }
 
-function ownTemplate(ctx: ActionContext): OrderTemplateRecord | undefined {
-  const id = Number(ctx.value('id'))
-  return ctx.world.data.orderTemplates.find((t) => t.id === id && t.uid === ctx.session!.id)
+/** A handler for one of the signed-in user's own templates (`id`). */
+function withOwnTemplate(handler: (ctx: ActionContext, t: OrderTemplateRecord) => Reply): ActionHandler {
+  return (ctx) => {
+    const id = Number(ctx.value('id'))
+    const t = ctx.world.data.orderTemplates.find((x) => x.id === id && x.uid === ctx.session!.id)
+    return t ? handler(ctx, t) : fail('模板不存在')
+  }
 }
 
 // Without a type: keeps a published order as a template under the given name.
@@ -649,16 +621,18 @@ registerAction(
     if (!order) return fail('订单不存在')
     const title = ctx.value('title').trim()
     if (title === '') return fail('请输入收藏的标题')
-    const stored = storedFormOf(order, ctx.origin)
+    const id = ctx.world.nextId('template')
     ctx.world.data.orderTemplates.push({
-      id: ctx.world.nextId('template'),
+      id,
       uid: order.uid,
       title,
-      order: stored,
+      order: storedFormOf(order, ctx.origin),
       isface: order.isface,
       type: order.type,
       createtime: nowSeconds(),
     })
+    // the order list offers "收藏为模板" only for an order not kept as one yet
+    order.temid = id
     return ok(null, '收藏成功')
   },
   { match: { type: '' } },
@@ -667,35 +641,29 @@ registerAction(
 registerAction(
   'AddTmp',
   (ctx) => {
-    const pageNo = Math.max(1, wholeOf(ctx.value('pageNo'), 1))
-    const pageSize = Math.max(1, wholeOf(ctx.value('pageSize'), 5))
     const mine = ctx.world.data.orderTemplates.filter((t) => t.uid === ctx.session!.id).reverse()
-    return ok(mine.slice((pageNo - 1) * pageSize, pageNo * pageSize).map(templateItem))
+    return ok(pageOf(mine, ctx).map(templateItem))
   },
   { match: { type: '1' } },
 )
 
 registerAction(
   'AddTmp',
-  (ctx) => {
-    const t = ownTemplate(ctx)
-    if (!t) return fail('模板不存在')
+  withOwnTemplate((ctx, t) => {
     ctx.world.data.orderTemplates = ctx.world.data.orderTemplates.filter((x) => x !== t)
     return ok(null, '删除成功')
-  },
+  }),
   { match: { type: '2' } },
 )
 
 registerAction(
   'AddTmp',
-  (ctx) => {
-    const t = ownTemplate(ctx)
-    if (!t) return fail('模板不存在')
+  withOwnTemplate((ctx, t) => {
     const title = ctx.value('title').trim()
     if (title === '') return fail('请输入标题')
     t.title = title
     return ok(null, '修改成功')
-  },
+  }),
   { match: { type: '3' } },
 )
 
@@ -722,20 +690,11 @@ registerAction(
 
 // ---------- test hooks ----------
 
-function field(body: unknown, name: string): unknown {
-  return body !== null && typeof body === 'object' ? (body as Record<string, unknown>)[name] : undefined
-}
-
-function accountOf(world: World, body: unknown): Account {
-  const username = String(field(body, 'username') ?? DEMO.employer.username)
-  const account = findAccount(world, username)
-  if (!account) throw new HookError(`no account ${username}`)
-  return account
-}
+const employerIn = (world: World, body: unknown) => accountOf(world, body, DEMO.employer.username)
 
 // {username, integral}: sets the account's balance.
 registerHook('balance', (world, body) => {
-  const account = accountOf(world, body)
+  const account = employerIn(world, body)
   const integral = Number(field(body, 'integral'))
   if (!Number.isFinite(integral) || integral < 0) throw new HookError('integral must be a number ≥ 0')
   account.integral = integral
@@ -744,7 +703,7 @@ registerHook('balance', (world, body) => {
 
 // {username, member}: gives or takes the face-to-face membership.
 registerHook('faceToFaceMember', (world, body) => {
-  const account = accountOf(world, body)
+  const account = employerIn(world, body)
   const list = world.data.faceToFaceMembers.filter((id) => id !== account.id)
   if (field(body, 'member') !== false) list.push(account.id)
   world.data.faceToFaceMembers = list
@@ -767,13 +726,13 @@ registerHook('published', (world) => ({
 }))
 
 // The account's address book as the server keeps it.
-registerHook('addresses', (world, body) => bookOf(world, accountOf(world, body).id))
+registerHook('addresses', (world, body) => bookOf(world, employerIn(world, body).id))
 
 
 // {fields}: a published online order of the demo employer, waiting for payment; its fees computed
 // unless the fields give them.
 registerHook('waitingOrder', (world, body) => {
-  const account = accountOf(world, body)
+  const account = employerIn(world, body)
   const given = field(body, 'fields')
   const fields = typeof given === 'object' && given !== null ? (given as Partial<DayOrder>) : {}
   const order = addDayOrder(world, {

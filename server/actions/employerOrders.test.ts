@@ -1,35 +1,16 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
 import './index'
-import { dispatch, type Reply } from '../dispatch'
-import { hookNamed } from '../hooks'
-import { parseApiQuery } from '../query'
 import { DEMO } from '../seed'
+import { call as send, runHook, signInAs, type Session } from '../testApi'
 import { createWorld, type World } from '../world'
 
-const ORIGIN = 'http://127.0.0.1:5173'
-
 let world: World
-let session: { token: string; uid: string }
+let session: Session
 
-function call(literal: string, params: Record<string, unknown> = {}): Reply {
-  const query =
-    `ver=1.0&action=${literal}&token=${session.token}&uid=${session.uid}` +
-    Object.entries(params)
-      .map(([k, v]) => `&${k}=${encodeURIComponent(String(v ?? ''))}`)
-      .join('')
-  return dispatch(world, { query: parseApiQuery(query), origin: ORIGIN }) as Reply
-}
-
-function signIn(username: string) {
-  const reply = dispatch(world, { query: parseApiQuery(`ver=1.0&action=Login&type=login&&username=${username}&pwd=${DEMO.password}`), origin: ORIGIN }) as Reply
-  const info = (reply.data as { userinfo: { token: string; username: string } }).userinfo
-  session = { token: info.token, uid: info.username }
-}
-
-function hook(name: string, body: Record<string, unknown> = {}): any {
-  return hookNamed(name)!(world, body)
-}
+const call = (literal: string, params: Record<string, unknown> = {}) => send(world, literal, params, session)
+const signIn = (username: string) => (session = signInAs(world, username))
+const hook = (name: string, body: Record<string, unknown> = {}) => runHook(world, name, body)
 
 type Item = { id: number; state: number; wait: { day: string; state: number; statestr: string; hasmemenum: number }[]; payday: number }
 const list = (type: number, jieIndex = 0, pageNo = 1) => call('GetPosition&', { pageNo, pageSize: 10, type, jieIndex }).data as Item[]
@@ -79,6 +60,18 @@ describe('the order list', () => {
     for (let i = 0; i < 12; i++) hook('paidOrder', { paid: false })
     expect(list(0, 0, 1)).toHaveLength(10)
     expect(list(0, 0, 2)).toHaveLength(2)
+  })
+})
+
+describe('saving an order as a template', () => {
+  it('takes "收藏为模板" off the order once it is kept', () => {
+    const { id } = hook('paidOrder', { fromDay: -3, days: 2, takes: 1, settled: 1, title: '上周的分拣订单' })
+    const temid = () => (list(2).find((o) => o.id === id) as unknown as { temid: number }).temid
+    expect(temid()).toBe(0)
+    expect(call('AddTmp&', { id, title: '周末分拣', addid: 0 })).toMatchObject({ code: 1, msg: '收藏成功' })
+    const kept = call('AddTmp&type=1', { pageNo: 1, pageSize: 5 }).data as { id: number; title: string }[]
+    expect(kept[0].title).toBe('周末分拣')
+    expect(temid()).toBe(kept[0].id)
   })
 })
 

@@ -1,18 +1,33 @@
 // The employer's own day orders: the list by tab and day span with each work day's progress, the
 // paid order's detail and per-day fees, cancelling (at once, or with the compensation quote
-// first), saving an order as a template, and the workers near a work address.
+// first), and the workers near a work address. Saving an order as a template is in employer.ts.
 //
 // What a work day is in comes from the clock and the takes: before its start it is recruiting
 // (or waiting once full), between start and end at work, after the end to settle, settled or off
 // work by its takes. Tests pin a day's state with the "paidOrder" hook's `dayStates`.
-import { findAccount, type Account } from '../accounts'
-import { fail, ok, registerAction, type ActionContext, type Reply } from '../dispatch'
-import { HookError, registerHook } from '../hooks'
-import { addDayOrder, addTake, daysFromToday, findDayOrder, nowSeconds, takesOf, workCodes, ymd, type DayOrder, type Take } from '../model/dayOrders'
-import { DEMO } from '../seed'
+import type { Account } from '../accounts'
+import { fail, ok, registerAction, type ActionContext, type ActionHandler, type Reply } from '../dispatch'
+import { field as bodyField, HookError, registerHook } from '../hooks'
+import {
+  addDayOrder,
+  addTake,
+  dayTime,
+  daysFromToday,
+  demoEmployerFields,
+  findDayOrder,
+  hireEnd,
+  nowSeconds,
+  orderNumber,
+  takesOf,
+  timeText,
+  workCodes,
+  workTimeOf,
+  type DayOrder,
+  type Take,
+} from '../model/dayOrders'
 import type { World } from '../world'
-import { fullUrlOf } from './common'
-import { feesOf } from './employer'
+import { pageOf } from './access'
+import { feesOf, orderFacts } from './employer'
 
 // ---------- what this file keeps on an order and a take ----------
 
@@ -33,8 +48,6 @@ interface OrderExtras {
 }
 
 const ex = (o: DayOrder) => o as DayOrder & OrderExtras
-
-const TAGS = ['欢迎新手', '坐着上班', '包工作餐', '可无经验', '只要熟手', '站着上班', '认真负责', '中午包饭', '提前到场', '吃饭扣时', '手脚麻利', '晚上包饭', '禁止吸烟', '不磨洋工', '吃饭不扣时']
 
 const DAY_LABEL: Record<number, string> = { 1: '待结算', 2: '已取消', 3: '已结算', 4: '招聘中', 5: '待开工', 6: '工作中', 7: '已下班' }
 // DayState of the detail → DayProgress of the list, with the list's label
@@ -85,21 +98,8 @@ function orderTotal(o: DayOrder): number {
 
 // ---------- states ----------
 
-function dayTime(day: string, hm: string, nextDay = false): number {
-  const [y, m, d] = day.split('-').map(Number)
-  const [h, min] = (hm || '00:00').split(':').map(Number)
-  return Math.floor(new Date(y, m - 1, d + (nextDay ? 1 : 0), h || 0, min || 0).getTime() / 1000)
-}
-
 const dayStart = (o: DayOrder, day: string) => dayTime(day, o.starttime)
 const dayEnd = (o: DayOrder, day: string) => dayTime(day, o.endtime, Number(o.isnextday) === 1)
-
-/** End of recruiting: the start of the first work day. */
-function hireEnd(o: DayOrder): number {
-  const pinned = ex(o).hireend
-  if (typeof pinned === 'number') return pinned
-  return o.workdays.length ? dayStart(o, o.workdays[0]) : 0
-}
 
 function isPaid(o: DayOrder): boolean {
   // a face-to-face order is published without a payment
@@ -144,23 +144,11 @@ function durationText(seconds: number): string {
   return `${h > 0 ? `${h}小时` : ''}${m}分钟`
 }
 
-function pad(n: number): string {
-  return String(n).padStart(2, '0')
-}
-
-function timeText(seconds: number): string {
-  if (!seconds) return ''
-  const d = new Date(seconds * 1000)
-  return `${ymd(d)} ${pad(d.getHours())}:${pad(d.getMinutes())}`
-}
-
 /** A take whose worker has clocked in. */
 const clockedIn = (t: Take) => !!t.clocks && Object.keys(t.clocks).length > 0
 
 /** What the employer pays for a take, cents: the wage set for it, else the day's wage. */
 const takeWage = (o: DayOrder, t: Take) => (t.wages !== undefined ? Math.round(Number(t.wages) * 100) : headFees(o).wage)
-
-const workTime = (o: DayOrder) => `${o.starttime}-${Number(o.isnextday) === 1 ? '次日' : ''}${o.endtime}`
 
 function settledWages(o: DayOrder, takes: Take[]): number {
   return takes.filter((t) => t.day_posi_status === 2).reduce((s, t) => s + takeWage(o, t), 0)
@@ -170,12 +158,15 @@ function waitingWages(o: DayOrder, takes: Take[]): number {
   return takes.filter((t) => t.day_posi_status !== 2).reduce((s, t) => s + takeWage(o, t), 0)
 }
 
-/** The signed-in employer's order named by `id` (or `posiid`), or the refusal. */
-function ownOrder(ctx: ActionContext): { order: DayOrder; refusal?: undefined } | { order?: undefined; refusal: Reply } {
-  const o = findDayOrder(ctx.world, ctx.value('id') || ctx.value('posiid'))
-  if (!o || o.uid !== ctx.session!.id) return { refusal: fail('订单不存在') }
-  sweep(o, nowSeconds())
-  return { order: o }
+/** A handler for the signed-in employer's order named by `id` (or `posiid`), swept at `now`. */
+function withOwnOrder(handler: (ctx: ActionContext, o: DayOrder, now: number) => Reply): ActionHandler {
+  return (ctx) => {
+    const o = findDayOrder(ctx.world, ctx.value('id') || ctx.value('posiid'))
+    if (!o || o.uid !== ctx.session!.id) return fail('订单不存在')
+    const now = nowSeconds()
+    sweep(o, now)
+    return handler(ctx, o, now)
+  }
 }
 
 // ---------- the order list ----------
@@ -206,7 +197,7 @@ function listItem(w: World, o: DayOrder, now: number) {
     startdate: days[0] ?? '',
     enddate: days[days.length - 1] ?? '',
     payday: days.length,
-    worktime: workTime(o),
+    worktime: workTimeOf(o),
     hireendtime: timeText(hireEnd(o)),
     workstr: String(takesAll.length),
     memnum: o.memnum,
@@ -229,8 +220,6 @@ registerAction('GetPosition', (ctx) => {
   const states = TAB_STATES[tab]
   if (!states) return fail('订单类型错误')
   const span = ctx.value('jieIndex') || '0'
-  const pageNo = Math.max(1, Number(ctx.value('pageNo')) || 1)
-  const pageSize = Math.max(1, Number(ctx.value('pageSize')) || 10)
   const now = nowSeconds()
   const mine = ctx.world.data.dayOrders.filter((o) => o.uid === ctx.session!.id)
   mine.forEach((o) => sweep(o, now))
@@ -238,20 +227,10 @@ registerAction('GetPosition', (ctx) => {
     .filter((o) => states.includes(orderState(ctx.world, o, now)))
     .filter((o) => (span === '1' ? o.workdays.length <= 1 : span === '2' ? o.workdays.length > 1 : true))
     .sort((a, b) => b.id - a.id)
-    .slice((pageNo - 1) * pageSize, pageNo * pageSize)
-  return ok(rows.map((o) => listItem(ctx.world, o, now)))
+  return ok(pageOf(rows, ctx, 10).map((o) => listItem(ctx.world, o, now)))
 })
 
 // ---------- the paid order's detail and fees ----------
-
-function tagText(flList: string): string {
-  return String(flList ?? '')
-    .split(',')
-    .filter((p) => p !== '')
-    .map((p) => (/^\d+$/.test(p) ? (TAGS[Number(p) - 1] ?? '') : p))
-    .filter((p) => p !== '')
-    .join(',')
-}
 
 function detailDay(w: World, o: DayOrder, day: string, now: number) {
   const state = dayState(w, o, day, now)
@@ -324,51 +303,25 @@ function dayFees(w: World, o: DayOrder, day: string, now: number) {
 
 registerAction(
   'GetPositionInfo',
-  (ctx) => {
-    const { order: o, refusal } = ownOrder(ctx)
-    if (!o) return refusal
-    const now = nowSeconds()
-    const [lo, hi] = String(o.age || '').split(',')
-    return ok({
-      id: o.id,
-      title: o.title,
+  withOwnOrder((ctx, o, now) =>
+    ok({
+      ...orderFacts(o, ctx.origin),
       isface: o.isface,
-      price: o.price,
-      pricetype: o.pricetype,
-      sex: o.sex,
-      age: lo && hi ? `${lo}~${hi}岁` : '不限',
-      memnum: o.memnum,
       ...workCodes(o),
-      type: o.type,
-      startdate: o.workdays[0] ?? '',
-      enddate: o.workdays[o.workdays.length - 1] ?? '',
-      worktime: workTime(o),
-      comname: o.comname,
-      addres: o.addres,
-      addresinfo: o.addresinfo,
-      contacts: o.contacts,
       mobile: o.mobile,
-      insure: o.insure,
-      video: o.video ? fullUrlOf(ctx.origin, o.video) : '',
-      pic: o.pic ? fullUrlOf(ctx.origin, o.pic) : '',
-      desctxt: o.desc,
-      flList: tagText(o.flList),
-      orderid: `VQ${ymd(new Date(o.createtime * 1000)).replace(/-/g, '')}${String(o.id).padStart(6, '0')}`,
+      orderid: orderNumber(o),
       addtime: timeText(o.createtime),
       state: orderState(ctx.world, o, now),
       hireendtime: hireEnd(o),
       days: o.workdays.map((d) => detailDay(ctx.world, o, d, now)),
-    })
-  },
+    }),
+  ),
   { match: { type: '1' } },
 )
 
 registerAction(
   'GetPositionInfo',
-  (ctx) => {
-    const { order: o, refusal } = ownOrder(ctx)
-    if (!o) return refusal
-    const now = nowSeconds()
+  withOwnOrder((ctx, o, now) => {
     const day = ctx.value('day')
     if (!o.workdays.includes(day)) return fail('该日期不是上班日期')
     return ok({
@@ -376,7 +329,7 @@ registerAction(
       memnum: o.memnum,
       ...dayFees(ctx.world, o, day, now),
     })
-  },
+  }),
   { match: { type: '2' } },
 )
 
@@ -419,10 +372,7 @@ function cancel(w: World, o: DayOrder, account: Account, compensation: number): 
 
 registerAction(
   'AddPrice',
-  (ctx) => {
-    const { order: o, refusal } = ownOrder(ctx)
-    if (!o) return refusal
-    const now = nowSeconds()
+  withOwnOrder((ctx, o, now) => {
     const state = orderState(ctx.world, o, now)
     if (state >= 3) return fail('订单已取消')
     if (state === 2) return fail('订单已完结,不能取消')
@@ -443,7 +393,7 @@ registerAction(
       return ok({ disPosi: [] }, '取消成功')
     }
     return ok({ disPosi: [q.entry] }, '取消订单需要补偿已匹配的雇员')
-  },
+  }),
   { match: { type: '2' } },
 )
 
@@ -473,7 +423,7 @@ registerAction(
 // ---------- test hooks ----------
 
 function field<T>(body: unknown, name: string, fallback: T): T {
-  const v = body !== null && typeof body === 'object' ? (body as Record<string, unknown>)[name] : undefined
+  const v = bodyField(body, name)
   return v === undefined ? fallback : (v as T)
 }
 
@@ -484,20 +434,15 @@ function field<T>(body: unknown, name: string, fallback: T): T {
  *  employer with seekers' takes; answers {id, days}.
  */
 registerHook('paidOrder', (world, body) => {
-  const employer = findAccount(world, DEMO.employer.username)
-  if (!employer) throw new HookError('no demo employer')
   const days = daysFromToday(Number(field(body, 'fromDay', 1)), Math.max(1, Number(field(body, 'days', 1))))
   const paid = field<unknown>(body, 'paid', true) !== false
   const order = addDayOrder(world, {
-    uid: employer.id,
+    ...demoEmployerFields(world),
     title: String(field(body, 'title', '超市理货员')),
     isface: Number(field(body, 'isface', 0)),
     price: Number(field(body, 'price', 20)),
     pricetype: Number(field(body, 'pricetype', 0)),
     memnum: Number(field(body, 'memnum', 3)),
-    comname: employer.company?.comname ?? '',
-    mobile: employer.username,
-    contacts: '李老板',
     addres: '杭州东站',
     addresinfo: '杭州市上城区天城路1号',
     latitude: 30.29076,

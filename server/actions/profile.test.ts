@@ -1,30 +1,13 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
 import './index'
-import { dispatch, type Reply } from '../dispatch'
-import { parseApiQuery } from '../query'
 import { DEMO } from '../seed'
 import { findAccount, SMS_CODE } from '../accounts'
+import { call as send, NO_SESSION, signInAs, type Session } from '../testApi'
 import { createWorld, type World } from '../world'
 
-interface Session {
-  token: string
-  uid: string
-}
-
-function call(world: World, literal: string, params: Record<string, unknown> = {}, session: Session = { token: '', uid: '' }): Reply {
-  const query =
-    `ver=1.0&action=${literal}&token=${encodeURIComponent(session.token)}&uid=${encodeURIComponent(session.uid)}` +
-    Object.entries(params)
-      .map(([k, v]) => `&${k}=${encodeURIComponent(v === undefined || v === null ? '' : String(v))}`)
-      .join('')
-  return dispatch(world, { query: parseApiQuery(query), origin: 'http://h' }) as Reply
-}
-
-function signInAs(world: World, username: string, pwd: string = DEMO.password): Session {
-  const info = (call(world, 'Login&type=login&', { username, pwd }).data as { userinfo: { token: string; username: string } }).userinfo
-  return { token: info.token, uid: info.username }
-}
+// uploads and pictures come back under this origin
+const call = (world: World, literal: string, params: Record<string, unknown> = {}, session: Session = NO_SESSION) => send(world, literal, params, session, 'http://h')
 
 function upload(world: World): string {
   const name = `u${world.nextId('upload')}.png`

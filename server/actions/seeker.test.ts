@@ -1,32 +1,11 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
 import './index'
-import { dispatch, type Reply } from '../dispatch'
+import type { Reply } from '../dispatch'
 import { hookNamed } from '../hooks'
-import { parseApiQuery } from '../query'
 import { DEMO } from '../seed'
+import { call, signInAs, type Session } from '../testApi'
 import { createWorld, type World } from '../world'
-
-interface Session {
-  token: string
-  uid: string
-}
-
-function call(world: World, literal: string, params: Record<string, unknown> = {}, session?: Session): Reply {
-  const s = session ?? { token: '', uid: '' }
-  const query =
-    `ver=1.0&action=${literal}&token=${encodeURIComponent(s.token)}&uid=${encodeURIComponent(s.uid)}` +
-    Object.entries(params)
-      .map(([k, v]) => `&${k}=${encodeURIComponent(v === undefined || v === null ? '' : String(v))}`)
-      .join('')
-  return dispatch(world, { query: parseApiQuery(query), origin: 'http://127.0.0.1' }) as Reply
-}
-
-function signInAs(world: World, username: string): Session {
-  const reply = call(world, 'Login&type=login&', { username, pwd: DEMO.password })
-  const info = (reply.data as { userinfo: { token: string; username: string } }).userinfo
-  return { token: info.token, uid: info.username }
-}
 
 const HERE = { myLongitude: DEMO.seeker.longitude, myLatitude: DEMO.seeker.latitude }
 

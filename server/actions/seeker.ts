@@ -5,11 +5,29 @@
 // their collections read the small list of positions kept here (`homeFullPositions`).
 import { findAccount, type Account } from '../accounts'
 import { fail, ok, registerAction, type ActionContext } from '../dispatch'
-import { HookError, registerHook } from '../hooks'
+import { accountOf, field, HookError, registerHook } from '../hooks'
+import {
+  addDayOrder,
+  addTake,
+  daysFromToday,
+  demoEmployerFields,
+  distanceKm,
+  findDayOrder,
+  hireEnd,
+  nowSeconds,
+  orderNumber,
+  tagNames,
+  takesOf,
+  timeText,
+  workTimeOf,
+  ymd,
+  type DayOrder,
+} from '../model/dayOrders'
 import { DEMO } from '../seed'
 import { registerSeed, type World } from '../world'
+import { forSeeker, pageOf } from './access'
 import { fullUrlOf } from './common'
-import { addDayOrder, addTake, daysFromToday, findDayOrder, nowSeconds, takesOf, ymd, type DayOrder } from '../model/dayOrders'
+import { acceptanceDetail, SERVICE_TEL } from './takes'
 
 export interface DayCollect {
   uid: number
@@ -58,23 +76,12 @@ registerSeed('homeFullPositions', (world) => {
 
 // ---------- helpers ----------
 
-/** The requirement and welfare tags by id (tag k is entry k − 1). */
-const WELFARE = ['欢迎新手', '坐着上班', '包工作餐', '可无经验', '只要熟手', '站着上班', '认真负责', '中午包饭', '提前到场', '吃饭扣时', '手脚麻利', '晚上包饭', '禁止吸烟', '不磨洋工', '吃饭不扣时']
-
 /** The job titles of the day-order list's filter. */
 export const JOB_TITLES = ['仓库分拣员', '餐厅服务员', '展会搭建小工', '保洁员', '搬运工', '促销员', '快递员', '厨房帮工']
 
 const num = (v: unknown): number => {
   const n = Number(v)
   return v === '' || v === null || v === undefined || !Number.isFinite(n) ? NaN : n
-}
-
-/** Great-circle distance in km, two decimals. */
-export function distanceKm(lng1: number, lat1: number, lng2: number, lat2: number): number {
-  if (![lng1, lat1, lng2, lat2].every(Number.isFinite)) return 0
-  const rad = Math.PI / 180
-  const a = Math.sin(((lat2 - lat1) * rad) / 2) ** 2 + Math.cos(lat1 * rad) * Math.cos(lat2 * rad) * Math.sin(((lng2 - lng1) * rad) / 2) ** 2
-  return Math.round(6371 * 2 * Math.asin(Math.min(1, Math.sqrt(a))) * 100) / 100
 }
 
 function pointOf(ctx: ActionContext, lng: string, lat: string): [number, number] {
@@ -95,15 +102,6 @@ function money(n: number): string {
   return (Math.round(n * 100) / 100).toFixed(2)
 }
 
-/** End of recruitment: the start of the first work day. */
-export function hireEnd(o: DayOrder): number {
-  const first = o.workdays[0]
-  if (!first) return 0
-  const [y, m, d] = first.split('-').map(Number)
-  const [h, min] = String(o.starttime || '00:00').split(':').map(Number)
-  return Math.floor(new Date(y, m - 1, d, h || 0, min || 0).getTime() / 1000)
-}
-
 /** Places still open: the fewest over the work days. */
 function openPlaces(world: World, o: DayOrder): number {
   if (!o.workdays.length) return 0
@@ -111,16 +109,7 @@ function openPlaces(world: World, o: DayOrder): number {
 }
 
 function workTimes(o: DayOrder): { worktime: string; worktime2: string } {
-  const worktime2 = `${o.starttime}-${o.endtime}`
-  return { worktime2, worktime: Number(o.isnextday) ? `${o.starttime}-次日${o.endtime}` : worktime2 }
-}
-
-function tagText(o: DayOrder): string {
-  return String(o.flList ?? '')
-    .split(',')
-    .map((id) => WELFARE[Number(id) - 1])
-    .filter(Boolean)
-    .join(',')
+  return { worktime2: `${o.starttime}-${o.endtime}`, worktime: workTimeOf(o) }
 }
 
 const isPublished = (o: DayOrder) => o.paystate === 1 && o.workdays.length > 0
@@ -163,18 +152,8 @@ function common(world: World, o: DayOrder, from: [number, number]) {
   }
 }
 
-function page<T>(rows: T[], ctx: ActionContext): T[] {
-  const size = Math.max(1, Number(ctx.value('pageSize')) || 5)
-  const no = Math.max(1, Number(ctx.value('pageNo')) || 1)
-  return rows.slice((no - 1) * size, no * size)
-}
-
 function byDistance<T extends { distance: number; id: number }>(a: T, b: T): number {
   return a.distance - b.distance || a.id - b.id
-}
-
-function seekerOnly(ctx: ActionContext): Account | null {
-  return ctx.session && Number(ctx.session.idtype) === 0 ? ctx.session : null
 }
 
 // ---------- the seeker home ----------
@@ -195,9 +174,7 @@ registerAction(
 
 registerAction(
   'GetSeekerPositionInfo',
-  (ctx) => {
-    const seeker = seekerOnly(ctx)
-    if (!seeker) return fail('请使用求职者账号')
+  forSeeker((ctx, seeker) => {
     const { world } = ctx
     const from = pointOf(ctx, 'myLongitude', 'myLatitude')
     // the home sends its stored "isface", which is empty until a tab was chosen
@@ -218,15 +195,13 @@ registerAction(
       .map(({ minage: _a, maxage: _b, sex: _c, ...row }) => row)
     const row = ranked[index]
     return row ? ok([row]) : fail('附近暂无更多订单,换个地点试试吧')
-  },
+  }),
   { match: { type: '2' } },
 )
 
 registerAction(
   'GetNearFullPosition',
-  (ctx) => {
-    const seeker = seekerOnly(ctx)
-    if (!seeker) return fail('请使用求职者账号')
+  forSeeker((ctx, seeker) => {
     const from = pointOf(ctx, 'myLongitude', 'myLatitude')
     const index = Math.max(0, Math.floor(Number(ctx.value('index')) || 0))
     const ranked = ctx.world.data.homeFullPositions
@@ -238,27 +213,26 @@ registerAction(
       .sort(byDistance)
     const row = ranked[index]
     return row ? ok([row]) : fail('附近暂无更多职位推荐')
-  },
+  }),
   { match: { type: '1' } },
 )
 
 function collectAction(kind: 'dayCollects' | 'homeFullCollects', idKey: 'pid' | 'fPid', what: string, exists: (world: World, id: number) => boolean) {
-  return (add: boolean) => (ctx: ActionContext) => {
-    const seeker = seekerOnly(ctx)
-    if (!seeker) return fail('请使用求职者账号')
-    const id = Number(ctx.value(idKey))
-    if (!exists(ctx.world, id)) return fail(`该${what}不存在`)
-    const list = ctx.world.data[kind]
-    const at = list.findIndex((c) => c.uid === seeker.id && c.pid === id)
-    if (add) {
-      if (at >= 0) return fail(`您已收藏过该${what}`)
-      list.push({ uid: seeker.id, pid: id })
-      return ok(null, '收藏成功')
-    }
-    if (at < 0) return fail(`您未收藏该${what}`)
-    list.splice(at, 1)
-    return ok(null, '取消成功')
-  }
+  return (add: boolean) =>
+    forSeeker((ctx, seeker) => {
+      const id = Number(ctx.value(idKey))
+      if (!exists(ctx.world, id)) return fail(`该${what}不存在`)
+      const list = ctx.world.data[kind]
+      const at = list.findIndex((c) => c.uid === seeker.id && c.pid === id)
+      if (add) {
+        if (at >= 0) return fail(`您已收藏过该${what}`)
+        list.push({ uid: seeker.id, pid: id })
+        return ok(null, '收藏成功')
+      }
+      if (at < 0) return fail(`您未收藏该${what}`)
+      list.splice(at, 1)
+      return ok(null, '取消成功')
+    })
 }
 
 const dayCollect = collectAction('dayCollects', 'pid', '订单', (world, id) => !!findDayOrder(world, id))
@@ -271,9 +245,7 @@ registerAction('UserFullPosiCollect', fullCollect(false), { match: { type: '2' }
 
 registerAction(
   'UserCollect',
-  (ctx) => {
-    const seeker = seekerOnly(ctx)
-    if (!seeker) return fail('请使用求职者账号')
+  forSeeker((ctx, seeker) => {
     const { world } = ctx
     const from = pointOf(ctx, 'myLongitude', 'myLatitude')
     const isface = Number(ctx.value('isface')) === 1 ? 1 : 0
@@ -282,8 +254,8 @@ registerAction(
       .map((c) => findDayOrder(world, c.pid))
       .filter((o): o is DayOrder => !!o && o.isface === isface)
       .map((o) => ({ ...common(world, o, from), hireendtime: hireEnd(o), stillNeedNum: openPlaces(world, o) }))
-    return ok(page(rows, ctx))
-  },
+    return ok(pageOf(rows, ctx))
+  }),
   { match: { type: '3' } },
 )
 
@@ -297,9 +269,7 @@ registerAction(
 
 registerAction(
   'GetSeekerPosition',
-  (ctx) => {
-    const seeker = seekerOnly(ctx)
-    if (!seeker) return fail('请使用求职者账号')
+  forSeeker((ctx, seeker) => {
     const { world, value } = ctx
     const from = pointOf(ctx, 'myLongitude', 'myLatitude')
     const shift = Number(value('isnextday'))
@@ -329,8 +299,8 @@ registerAction(
       }))
       .filter((row) => !dis || row.distance <= dis)
       .sort(byDistance)
-    return ok(page(rows, ctx))
-  },
+    return ok(pageOf(rows, ctx))
+  }),
   { match: { type: '5' } },
 )
 
@@ -341,9 +311,7 @@ function tomorrow(): string {
 
 registerAction(
   'GetSeekerPreferredList',
-  (ctx) => {
-    const seeker = seekerOnly(ctx)
-    if (!seeker) return fail('请使用求职者账号')
+  forSeeker((ctx, seeker) => {
     const { world, value } = ctx
     const from = pointOf(ctx, 'myLongitude', 'myLatitude')
     const dis = Number(value('dis')) || 100
@@ -363,8 +331,8 @@ registerAction(
       })
       .filter((row) => row.distance <= dis)
       .sort(byDistance)
-    return ok(page(rows, ctx))
-  },
+    return ok(pageOf(rows, ctx))
+  }),
   { match: { type: '5' } },
 )
 
@@ -372,34 +340,14 @@ registerAction(
 
 registerAction(
   'GetSeekerPositionInfo',
-  (ctx) => {
-    const seeker = seekerOnly(ctx)
-    if (!seeker) return fail('请使用求职者账号')
+  forSeeker((ctx, seeker) => {
     const { world, origin } = ctx
     const o = findDayOrder(world, ctx.value('posiid'))
     if (!o || !isPublished(o)) return fail('订单不存在或已下架')
     const from = pointOf(ctx, 'myLongitude', 'myLatitude')
-    const created = new Date(o.createtime * 1000)
-    const pad = (n: number) => String(n).padStart(2, '0')
     const take = world.data.takes.find((t) => t.id === Number(ctx.value('playerGetPosiId')) && t.uid === seeker.id && t.pid === o.id)
-    const acceptance = take
-      ? {
-          getPosiId: take.id,
-          workday: take.day,
-          day_posi_status: take.day_posi_status,
-          workstarttime: take.workstarttime ?? 0,
-          workendtime: take.workendtime ?? 0,
-          punchClockArr: take.punchClockArr ?? [],
-          wages: take.wages ?? 0,
-          deductwages: take.deductwages ?? 0,
-          deductreason: take.deductreason ?? '',
-          buwages: take.buwages ?? 0,
-          expectwages: take.expectwages ?? '',
-          workduration: take.workduration ?? '',
-          rectime: take.createtime,
-          distime: take.distime ?? 0,
-        }
-      : { workday: null }
+    // the take's fields as its other views give them (times as text, the synced clock points)
+    const acceptance = take ? acceptanceDetail(world, take) : { workday: null }
     return ok([
       {
         ...common(world, o, from),
@@ -411,22 +359,22 @@ registerAction(
         startdatestr: o.workdays.join(','),
         ...workTimes(o),
         desctxt: o.desc,
-        flList: tagText(o),
+        flList: tagNames(o.flList).join(','),
         longitude: String(o.longitude),
         latitude: String(o.latitude),
         contacts: o.contacts,
         tel: o.mobile,
-        kftel: '400-800-1234',
+        kftel: SERVICE_TEL,
         pic: o.pic ? fullUrlOf(origin, o.pic) : '',
         video: o.video ? fullUrlOf(origin, o.video) : '',
-        orderid: `VQ${created.getFullYear()}${pad(created.getMonth() + 1)}${pad(created.getDate())}${String(o.id).padStart(5, '0')}`,
-        addtime: `${ymd(created)} ${pad(created.getHours())}:${pad(created.getMinutes())}`,
+        orderid: orderNumber(o),
+        addtime: timeText(o.createtime),
         hireendtime: hireEnd(o),
         memnum: o.memnum,
         ...acceptance,
       },
     ])
-  },
+  }),
   { match: { type: '6' } },
 )
 
@@ -446,23 +394,19 @@ function takeRefusal(ctx: ActionContext, seeker: Account, o: DayOrder | undefine
 
 registerAction(
   'GetRecPosition',
-  (ctx) => {
-    const seeker = seekerOnly(ctx)
-    if (!seeker) return fail('请使用求职者账号')
+  forSeeker((ctx, seeker) => {
     const o = findDayOrder(ctx.world, ctx.value('posiId'))
     const refusal = takeRefusal(ctx, seeker, o)
     if (refusal) return fail(refusal)
     const days = o!.workdays.length
     return ok(null, `本订单共${days}天(${ctx.value('sendWorkday')}),上班时间${ctx.value('sendWorkTime')},抢单后请准时到岗,确定抢单吗?`)
-  },
+  }),
   { match: { isdo: '0' } },
 )
 
 registerAction(
   'GetRecPosition',
-  (ctx) => {
-    const seeker = seekerOnly(ctx)
-    if (!seeker) return fail('请使用求职者账号')
+  forSeeker((ctx, seeker) => {
     const o = findDayOrder(ctx.world, ctx.value('posiId'))
     const refusal = takeRefusal(ctx, seeker, o)
     if (refusal) return fail(refusal)
@@ -479,28 +423,20 @@ registerAction(
       })
     }
     return ok(null, '抢单成功')
-  },
+  }),
   { match: { isdo: '1' } },
 )
 
 // ---------- test hooks ----------
-
-function field(body: unknown, name: string): unknown {
-  return body !== null && typeof body === 'object' ? (body as Record<string, unknown>)[name] : undefined
-}
 
 // {title, isface?, price?, pricetype?, fromDay?, days?, memnum?, latitude?, longitude?, ...}: a published
 // order of the demo employer (work days from `fromDay` days after today, default tomorrow).
 registerHook('seekerAddOrder', (world, body) => {
   const title = String(field(body, 'title') ?? '')
   if (!title) throw new HookError('title is required')
-  const employer = findAccount(world, DEMO.employer.username)
   const { fromDay = 1, days = 1, ...rest } = (body ?? {}) as Record<string, unknown>
   const order = addDayOrder(world, {
-    uid: employer?.id ?? 0,
-    comname: employer?.company?.comname ?? '',
-    mobile: DEMO.employer.username,
-    contacts: '李老板',
+    ...demoEmployerFields(world),
     addres: '杭州东站',
     addresinfo: '杭州市上城区天城路1号',
     latitude: 30.29072,
@@ -514,7 +450,6 @@ registerHook('seekerAddOrder', (world, body) => {
 
 // {username}: the account's takes, as the server recorded them.
 registerHook('seekerTakes', (world, body) => {
-  const account = findAccount(world, String(field(body, 'username') ?? ''))
-  if (!account) throw new HookError('no such account')
+  const account = accountOf(world, body, '')
   return world.data.takes.filter((t) => t.uid === account.id)
 })

@@ -1,27 +1,12 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
 import './index'
-import { dispatch, type Reply } from '../dispatch'
-import { parseApiQuery } from '../query'
 import { DEMO } from '../seed'
 import { SMS_CODE } from '../accounts'
+import type { Reply } from '../dispatch'
+import { call } from '../testApi'
 import { createWorld, type World } from '../world'
 import { alipayUserId, DEFAULT_CARRIER_PHONE, DEMO_SIGN_IN } from './signin'
-
-interface Session {
-  token: string
-  uid: string
-}
-const NONE: Session = { token: '', uid: '' }
-
-function call(world: World, literal: string, params: Record<string, unknown> = {}, session: Session = NONE): Reply {
-  const query =
-    `ver=1.0&action=${literal}&token=${encodeURIComponent(session.token)}&uid=${encodeURIComponent(session.uid)}` +
-    Object.entries(params)
-      .map(([k, v]) => `&${k}=${encodeURIComponent(v === undefined || v === null ? '' : String(v))}`)
-      .join('')
-  return dispatch(world, { query: parseApiQuery(query), origin: 'http://127.0.0.1' }) as Reply
-}
 
 const userinfo = (r: Reply) => (r.data as { userinfo: Record<string, any> }).userinfo
 

@@ -2,22 +2,13 @@
 // position. The server takes the page's word on time, distance and code (the request carries no
 // position); it records the time and judges it late or early.
 import { fail, ok, registerAction } from '../dispatch'
-import { findDayOrder, nowSeconds, workCodes } from '../model/dayOrders'
-import { infoPoints, ownTake, plannedPoints, pointStates, seekerOf, syncTake, workTimeText } from './takes'
-
-const NOT_SEEKER = '请使用求职者账号'
-
-function distanceKm(lng1: number, lat1: number, lng2: number, lat2: number): number {
-  const rad = Math.PI / 180
-  const a = Math.sin(((lat2 - lat1) * rad) / 2) ** 2 + Math.cos(lat1 * rad) * Math.cos(lat2 * rad) * Math.sin(((lng2 - lng1) * rad) / 2) ** 2
-  return 6378.137 * 2 * Math.asin(Math.min(1, Math.sqrt(a)))
-}
+import { distanceKm, findDayOrder, nowSeconds, workCodes } from '../model/dayOrders'
+import { forSeeker } from './access'
+import { infoPoints, ownTake, plannedPoints, pointStates, syncTake, workTimeText } from './takes'
 
 registerAction(
   'GetSeekerPunchClockInfo',
-  (ctx) => {
-    const seeker = seekerOf(ctx)
-    if (!seeker) return fail(NOT_SEEKER)
+  forSeeker((ctx, seeker) => {
     const { world } = ctx
     const take = ownTake(ctx, seeker, ctx.value('getPosiId'))
     const order = take && findDayOrder(world, take.pid)
@@ -39,15 +30,13 @@ registerAction(
       },
       weiz: [{ comname: order.comname, longitude: order.longitude, latitude: order.latitude }],
     })
-  },
+  }),
   { match: { type: '1' } },
 )
 
 registerAction(
   'GetSeekerPunchClockInfo',
-  (ctx) => {
-    const seeker = seekerOf(ctx)
-    if (!seeker) return fail(NOT_SEEKER)
+  forSeeker((ctx, seeker) => {
     const { world } = ctx
     const take = ownTake(ctx, seeker, ctx.value('getPosiId'))
     if (!take || !findDayOrder(world, take.pid)) return fail('订单不存在')
@@ -67,16 +56,14 @@ registerAction(
     if (ctx.value('ma')) take.codeUsed = ctx.value('ma')
     syncTake(world, take, now)
     return ok(null, '打卡成功')
-  },
+  }),
   { match: { type: '2' } },
 )
 
 // The address of the seeker's position: the nearest work place within 3 km, else the seeker's place.
 registerAction(
   'GetSeekerPunchClockInfo',
-  (ctx) => {
-    const seeker = seekerOf(ctx)
-    if (!seeker) return fail(NOT_SEEKER)
+  forSeeker((ctx, seeker) => {
     const lng = Number(ctx.value('myLongitude'))
     const lat = Number(ctx.value('myLatitude'))
     if (!ctx.value('myLongitude') || !Number.isFinite(lng) || !Number.isFinite(lat)) return fail('位置参数错误')
@@ -89,6 +76,6 @@ registerAction(
     const take = ownTake(ctx, seeker, ctx.value('getPosiId'))
     if (take) take.lastAddress = text
     return ok(text)
-  },
+  }),
   { match: { type: '3' } },
 )

@@ -1,33 +1,10 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
 import './index'
-import { dispatch, type Reply } from '../dispatch'
-import { hookNamed } from '../hooks'
-import { parseApiQuery } from '../query'
 import { DEMO } from '../seed'
+import { call, runHook as hook, signInAs, type Session } from '../testApi'
 import { createWorld, type World } from '../world'
 import { findAccount } from '../accounts'
-
-interface Session {
-  token: string
-  uid: string
-}
-
-function call(world: World, literal: string, params: Record<string, unknown> = {}, s: Session = { token: '', uid: '' }): Reply {
-  const query =
-    `ver=1.0&action=${literal}&token=${encodeURIComponent(s.token)}&uid=${encodeURIComponent(s.uid)}` +
-    Object.entries(params)
-      .map(([k, v]) => `&${k}=${encodeURIComponent(v === undefined || v === null ? '' : String(v))}`)
-      .join('')
-  return dispatch(world, { query: parseApiQuery(query), origin: 'http://127.0.0.1' }) as Reply
-}
-
-function signInAs(world: World, username: string): Session {
-  const info = (call(world, 'Login&type=login&', { username, pwd: DEMO.password }).data as { userinfo: { token: string; username: string } }).userinfo
-  return { token: info.token, uid: info.username }
-}
-
-const hook = (world: World, name: string, body: unknown) => hookNamed(name)!(world, body) as Record<string, any>
 
 let world: World
 let seeker: Session
@@ -87,6 +64,25 @@ describe('the stages of the orders tab', () => {
     expect(claim.code).toBe(1)
     expect(abnormal()).toEqual([])
     expect(list(4)[0]).toMatchObject({ show: 0, needReWages: 20 })
+  })
+})
+
+describe('the order detail of a take', () => {
+  it('carries the take as the orders tab lists it, with the time it was taken as text', () => {
+    const t = hook(world, 'take', { pid: 1, startIn: 3600 })
+    const detail = (call(world, 'GetSeekerPositionInfo', { playerGetPosiId: t.id, posiid: t.pid, type: 6, myLongitude: '', myLatitude: '' }, seeker).data as Record<string, any>[])[0]
+    const entry = list(1).find((r) => r.id === t.id)!
+    expect(detail).toMatchObject({
+      id: t.pid,
+      getPosiId: t.id,
+      workday: entry.workday,
+      workstarttime: entry.workstarttime,
+      workendtime: entry.workendtime,
+      punchClockArr: entry.punchClockArr,
+      expectwages: entry.expectwages,
+      distime: '',
+    })
+    expect(detail.rectime).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/)
   })
 })
 

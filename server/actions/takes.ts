@@ -7,12 +7,13 @@
 // (times, clock points, clocked hours, the pending claim) are written back onto the record by
 // `syncTake` whenever an action here reads or changes it, so other actions that read the record
 // directly see the same values.
-import { findAccount, type Account } from '../accounts'
+import type { Account } from '../accounts'
 import { fail, ok, registerAction, type ActionContext } from '../dispatch'
-import { HookError, registerHook } from '../hooks'
+import { accountOf, field, HookError, registerHook } from '../hooks'
 import { DEMO } from '../seed'
 import { registerSeed, type World } from '../world'
-import { addTake, findDayOrder, nowSeconds, workCodes, ymd, type DayOrder, type Take } from '../model/dayOrders'
+import { addTake, dayTime, findDayOrder, hmOf, nowSeconds, orderNumber, timeText, workCodes, ymd, type DayOrder, type Take } from '../model/dayOrders'
+import { forSeeker, pageOf } from './access'
 
 export const SERVICE_TEL = '400-800-1234'
 
@@ -79,27 +80,6 @@ registerSeed('violations', () => [])
 registerSeed('backPayClaims', () => [])
 
 // ---------- times ----------
-
-const pad = (n: number) => String(n).padStart(2, '0')
-
-/** "HH:MM" of a time in seconds */
-export function hmOf(seconds: number): string {
-  const d = new Date(seconds * 1000)
-  return `${pad(d.getHours())}:${pad(d.getMinutes())}`
-}
-
-/** "YYYY-MM-DD HH:MM" of a time in seconds; "" for none */
-export function timeText(seconds: number | undefined): string {
-  if (!seconds) return ''
-  const d = new Date(seconds * 1000)
-  return `${ymd(d)} ${hmOf(seconds)}`
-}
-
-function dayTime(day: string, hm: string, nextDay = false): number {
-  const [y, m, d] = day.split('-').map(Number)
-  const [h, min] = String(hm || '00:00').split(':').map(Number)
-  return Math.floor(new Date(y, m - 1, d + (nextDay ? 1 : 0), h || 0, min || 0).getTime() / 1000)
-}
 
 export function takeTimes(world: World, take: Take): { start: number; end: number } {
   if (typeof take.workstarttime === 'number' && typeof take.workendtime === 'number') {
@@ -364,18 +344,7 @@ export function acceptanceDetail(world: World, take: Take, now = nowSeconds()) {
   }
 }
 
-/** "VQ" + the order's creation date + its id: the order number users see. */
-export function orderNumber(order: DayOrder | undefined): string {
-  if (!order) return ''
-  const d = new Date(order.createtime * 1000)
-  return `VQ${ymd(d).replace(/-/g, '')}${String(order.id).padStart(5, '0')}`
-}
-
 // ---------- helpers of the actions ----------
-
-export function seekerOf(ctx: ActionContext): Account | null {
-  return ctx.session && Number(ctx.session.idtype) === 0 ? ctx.session : null
-}
 
 /** The signed-in seeker's take with that id. */
 export function ownTake(ctx: ActionContext, seeker: Account, id: unknown): Take | undefined {
@@ -383,19 +352,9 @@ export function ownTake(ctx: ActionContext, seeker: Account, id: unknown): Take 
   return ctx.world.data.takes.find((t) => t.id === n && t.uid === seeker.id)
 }
 
-export function pageOf<T>(rows: T[], ctx: ActionContext): T[] {
-  const size = Math.max(1, Math.floor(Number(ctx.value('pageSize'))) || 5)
-  const no = Math.max(1, Math.floor(Number(ctx.value('pageNo'))) || 1)
-  return rows.slice((no - 1) * size, no * size)
-}
-
-const NOT_SEEKER = '请使用求职者账号'
-
 // ---------- the orders tab ----------
 
-registerAction('GetSeekerPositionList', (ctx) => {
-  const seeker = seekerOf(ctx)
-  if (!seeker) return fail(NOT_SEEKER)
+registerAction('GetSeekerPositionList', forSeeker((ctx, seeker) => {
   const type = Number(ctx.value('type'))
   if (![1, 2, 3, 4, 5, 6].includes(type)) return fail('参数错误')
   const isface = Number(ctx.value('isface')) === 1 ? 1 : 0
@@ -407,20 +366,18 @@ registerAction('GetSeekerPositionList', (ctx) => {
     // upcoming work first while it is ahead; the latest first once it is over
     .sort((a, b) => (type <= 3 ? a.workstarttime - b.workstarttime : b.workstarttime - a.workstarttime) || a.id - b.id)
   return ok(pageOf(rows, ctx))
-})
+}))
 
 registerAction(
   'GetSeekerPositionAbnormal',
-  (ctx) => {
-    const seeker = seekerOf(ctx)
-    if (!seeker) return fail(NOT_SEEKER)
+  forSeeker((ctx, seeker) => {
     const now = nowSeconds()
     const { world } = ctx
     const rows = world.data.takes
       .filter((t) => t.uid === seeker.id && t.day_posi_status === 1 && !pendingClaim(world, t))
       .map((t) => ({ ...listEntry(world, t, now), realname: seeker.realname, sex: seeker.sex }))
     return ok(pageOf(rows, ctx))
-  },
+  }),
   { match: { type: '1' } },
 )
 
@@ -428,9 +385,7 @@ registerAction(
 // answers its id.
 registerAction(
   'CanclePosition',
-  (ctx) => {
-    const seeker = seekerOf(ctx)
-    if (!seeker) return fail(NOT_SEEKER)
+  forSeeker((ctx, seeker) => {
     const { world } = ctx
     const take = ownTake(ctx, seeker, ctx.value('id'))
     if (!take || take.pid !== Number(ctx.value('pid')) || take.day !== ctx.value('workday')) return fail('订单不存在')
@@ -466,16 +421,14 @@ registerAction(
     const change = Number(credit)
     if (Number.isFinite(change)) seeker.creadit = Math.max(0, Number(seeker.creadit ?? 100) + change)
     return ok(violation.id, '取消成功')
-  },
+  }),
   { match: { type: '7' } },
 )
 
 // The seeker consents to the wages the employer set; the wages go to the seeker's balance.
 registerAction(
   'GetSettlement',
-  (ctx) => {
-    const seeker = seekerOf(ctx)
-    if (!seeker) return fail(NOT_SEEKER)
+  forSeeker((ctx, seeker) => {
     const { world } = ctx
     const take = world.data.takes.find((t) => t.uid === seeker.id && t.pid === Number(ctx.value('posiid')) && t.day === ctx.value('day') && t.day_posi_status <= 2)
     if (!take) return fail('订单不存在')
@@ -488,15 +441,13 @@ registerAction(
     seeker.integral = Math.round((Number(seeker.integral) + Math.max(0, paid)) * 100) / 100
     syncTake(world, take, now)
     return ok(null, '结算成功')
-  },
+  }),
   { match: { type: '2' } },
 )
 
 registerAction(
   'GetTalentTool',
-  (ctx) => {
-    const seeker = seekerOf(ctx)
-    if (!seeker) return fail(NOT_SEEKER)
+  forSeeker((ctx, seeker) => {
     const { world } = ctx
     const typenum = Number(ctx.value('typenum'))
     if (typenum !== 1 && typenum !== 2) return fail('参数错误')
@@ -508,30 +459,24 @@ registerAction(
     const now = nowSeconds()
     for (const t of world.data.takes) if (t.uid === seeker.id && findDayOrder(world, t.pid)?.uid === playerId) syncTake(world, t, now)
     return ok(null, '设置成功')
-  },
+  }),
   { match: { type: '2' } },
 )
 
 // "催一下": a reminder to the employer to settle the day.
 registerAction(
   'GetMsg',
-  (ctx) => {
-    const seeker = seekerOf(ctx)
-    if (!seeker) return fail(NOT_SEEKER)
+  forSeeker((ctx, seeker) => {
     const take = ownTake(ctx, seeker, ctx.value('getPosiId'))
     if (!take) return fail('订单不存在')
     if (stageOf(ctx.world, take, nowSeconds()) !== 3) return fail('该订单当前无需催促结算')
     take.reminders = Number(take.reminders ?? 0) + 1
     return ok(null, '已提醒')
-  },
+  }),
   { match: { type: '5' } },
 )
 
 // ---------- test hooks ----------
-
-function field(body: unknown, name: string): unknown {
-  return body !== null && typeof body === 'object' ? (body as Record<string, unknown>)[name] : undefined
-}
 
 function optionalNumber(body: unknown, name: string): number | undefined {
   const v = field(body, name)
@@ -548,8 +493,7 @@ function optionalNumber(body: unknown, name: string): number | undefined {
  * works `day` (default the order's first work day) at the order's hours.
  */
 registerHook('take', (world, body) => {
-  const account = findAccount(world, String(field(body, 'username') ?? DEMO.seeker.username))
-  if (!account) throw new HookError('no such account')
+  const account = accountOf(world, body, DEMO.seeker.username)
   const isface = optionalNumber(body, 'isface') ?? 0
   const pid = optionalNumber(body, 'pid')
   const order = pid !== undefined ? findDayOrder(world, pid) : world.data.dayOrders.find((o) => Number(o.isface) === isface)

@@ -2,23 +2,19 @@
 import { fail, ok, registerAction } from '../dispatch'
 import { HookError, registerHook } from '../hooks'
 import type { World } from '../world'
-import { findDayOrder, nowSeconds, ymd } from '../model/dayOrders'
+import { findDayOrder, nowSeconds, timeText, ymd } from '../model/dayOrders'
+import { forSeeker, pageOf } from './access'
 import {
   clockedWages,
   infoPoints,
   minutesOf,
   ownTake,
-  pageOf,
   pendingClaim,
-  seekerOf,
   syncTake,
-  timeText,
   workTimeText,
   type BackPayClaimRecord,
   type ViolationRecord,
 } from './takes'
-
-const NOT_SEEKER = '请使用求职者账号'
 
 function view(v: ViolationRecord) {
   const { uid: _uid, takeId: _take, pid: _pid, createtime: _at, ...rest } = v
@@ -31,42 +27,34 @@ function violationsOf(world: World, uid: number): ViolationRecord[] {
 
 registerAction(
   'GetViolation',
-  (ctx) => {
-    const seeker = seekerOf(ctx)
-    if (!seeker) return fail(NOT_SEEKER)
+  forSeeker((ctx, seeker) => {
     return ok(pageOf(violationsOf(ctx.world, seeker.id), ctx).map(view))
-  },
+  }),
   { match: { type: '2' } },
 )
 
 registerAction(
   'GetViolation',
-  (ctx) => {
-    const seeker = seekerOf(ctx)
-    if (!seeker) return fail(NOT_SEEKER)
+  forSeeker((ctx, seeker) => {
     const v = ctx.world.data.violations.find((x) => x.id === Number(ctx.value('vId')) && x.uid === seeker.id)
     return v ? ok(view(v)) : fail('违约记录不存在')
-  },
+  }),
   { match: { type: '3' } },
 )
 
 registerAction(
   'GetViolation',
-  (ctx) => {
-    const seeker = seekerOf(ctx)
-    if (!seeker) return fail(NOT_SEEKER)
+  forSeeker((ctx, seeker) => {
     const list = violationsOf(ctx.world, seeker.id).filter((v) => v.viotype >= 1)
     return ok(pageOf(list, ctx).map(view))
-  },
+  }),
   { match: { type: '5' } },
 )
 
 // An appeal: answers data 1 when it was filed, 0 with the reason otherwise.
 registerAction(
   'GetViolation',
-  (ctx) => {
-    const seeker = seekerOf(ctx)
-    if (!seeker) return fail(NOT_SEEKER, 0)
+  forSeeker((ctx, seeker) => {
     const v = ctx.world.data.violations.find((x) => x.id === Number(ctx.value('id')) && x.uid === seeker.id)
     if (!v) return fail('违约记录不存在', 0)
     // a refused appeal may be made again
@@ -84,7 +72,7 @@ registerAction(
     v.picurls = pictures.map((p) => `${p},`).join('')
     v.appealResult = ''
     return ok(1, '提交成功')
-  },
+  }, 0),
   { match: { type: '4' } },
 )
 
@@ -92,9 +80,7 @@ registerAction(
 
 registerAction(
   'PosiBackpay',
-  (ctx) => {
-    const seeker = seekerOf(ctx)
-    if (!seeker) return fail(NOT_SEEKER)
+  forSeeker((ctx, seeker) => {
     const { world } = ctx
     const take = ownTake(ctx, seeker, ctx.value('id'))
     const order = take && findDayOrder(world, take.pid)
@@ -124,13 +110,11 @@ registerAction(
         workWages: clockedWages(order, minutes),
       },
     ])
-  },
+  }),
   { match: { type: '1' } },
 )
 
-registerAction('PosiBackpay', (ctx) => {
-  const seeker = seekerOf(ctx)
-  if (!seeker) return fail(NOT_SEEKER)
+registerAction('PosiBackpay', forSeeker((ctx, seeker) => {
   const { world, value } = ctx
   const take = world.data.takes.find((t) => t.uid === seeker.id && t.pid === Number(value('posiid')) && t.day === value('day') && t.day_posi_status <= 2)
   if (!take) return fail('订单不存在')
@@ -160,7 +144,7 @@ registerAction('PosiBackpay', (ctx) => {
   world.data.backPayClaims.push(claim)
   syncTake(world, take)
   return ok(claim.id, '提交成功')
-})
+}))
 
 // The platform's review of an appeal ({id, agree, result}): 2 granted, 3 refused.
 registerHook('reviewAppeal', (world, body) => {

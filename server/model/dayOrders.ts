@@ -197,10 +197,7 @@ export function addTake(world: World, init: Partial<Take> & { pid: number; uid: 
 
 // A few published orders of the demo employer near the seeker's place, starting tomorrow.
 registerSeed('dayOrders', (world) => {
-  const employer = findAccount(world, DEMO.employer.username)
-  const uid = employer?.id ?? 0
-  const comname = employer?.company?.comname ?? ''
-  const base = { uid, comname, mobile: DEMO.employer.username, contacts: '李老板', paystate: 1 }
+  const base = { ...demoEmployerFields(world), paystate: 1 }
   return [
     newDayOrder(world, {
       ...base,
@@ -276,4 +273,73 @@ registerSeed('takes', () => [])
  */
 export function workCodes(order: Pick<DayOrder, 'id'>): { kaigon: number; zaotui: number } {
   return { kaigon: 1000 + ((order.id * 7919) % 9000), zaotui: 1000 + ((order.id * 104729 + 17) % 9000) }
+}
+
+// ---------- what every view of an order is written with ----------
+
+/** The requirement and welfare tags by id: tag k is entry k − 1. */
+export const WELFARE_TAGS = [
+  '欢迎新手', '坐着上班', '包工作餐', '可无经验', '只要熟手', '站着上班', '认真负责', '中午包饭',
+  '提前到场', '吃饭扣时', '手脚麻利', '晚上包饭', '禁止吸烟', '不磨洋工', '吃饭不扣时',
+]
+
+/** Tag names of a tag list of ids ("1,3") or names ("欢迎新手,"); unknown entries are dropped. */
+export function tagNames(flList: unknown): string[] {
+  return String(flList ?? '')
+    .split(',')
+    .filter((s) => s !== '')
+    .map((s) => (/^\d+$/.test(s) ? WELFARE_TAGS[Number(s) - 1] : s))
+    .filter((s): s is string => !!s && WELFARE_TAGS.includes(s))
+}
+
+const pad2 = (n: number) => String(n).padStart(2, '0')
+
+/** "HH:MM" of a time in seconds. */
+export function hmOf(seconds: number): string {
+  const d = new Date(seconds * 1000)
+  return `${pad2(d.getHours())}:${pad2(d.getMinutes())}`
+}
+
+/** "YYYY-MM-DD HH:MM" of a time in seconds; "" for none. */
+export function timeText(seconds: number | undefined): string {
+  if (!seconds) return ''
+  return `${ymd(new Date(seconds * 1000))} ${hmOf(seconds)}`
+}
+
+/** Seconds of the time `hm` ("HH:MM") on the date `day`, or on the day after it. */
+export function dayTime(day: string, hm: string, nextDay = false): number {
+  const [y, m, d] = day.split('-').map(Number)
+  const [h, min] = String(hm || '00:00').split(':').map(Number)
+  return Math.floor(new Date(y, m - 1, d + (nextDay ? 1 : 0), h || 0, min || 0).getTime() / 1000)
+}
+
+/** End of recruiting: the start of the first work day, unless a test hook pinned it (`hireend`, seconds). */
+export function hireEnd(o: DayOrder): number {
+  if (typeof o.hireend === 'number') return o.hireend
+  return o.workdays.length ? dayTime(o.workdays[0], o.starttime) : 0
+}
+
+/** The daily working hours as text: "08:00-18:00", "20:00-次日06:00". */
+export function workTimeOf(o: Pick<DayOrder, 'starttime' | 'endtime' | 'isnextday'>): string {
+  return `${o.starttime}-${Number(o.isnextday) ? '次日' : ''}${o.endtime}`
+}
+
+/** "VQ" + the order's creation date + its id: the order number both sides see. */
+export function orderNumber(order: DayOrder | undefined): string {
+  if (!order) return ''
+  return `VQ${ymd(new Date(order.createtime * 1000)).replace(/-/g, '')}${String(order.id).padStart(5, '0')}`
+}
+
+/** Great-circle distance in km, two decimals; 0 when a coordinate is missing. */
+export function distanceKm(lng1: number, lat1: number, lng2: number, lat2: number): number {
+  if (![lng1, lat1, lng2, lat2].every(Number.isFinite)) return 0
+  const rad = Math.PI / 180
+  const a = Math.sin(((lat2 - lat1) * rad) / 2) ** 2 + Math.cos(lat1 * rad) * Math.cos(lat2 * rad) * Math.sin(((lng2 - lng1) * rad) / 2) ** 2
+  return Math.round(6371 * 2 * Math.asin(Math.min(1, Math.sqrt(a))) * 100) / 100
+}
+
+/** The fields an order of the demo employer starts from (the seed's orders and the test hooks'). */
+export function demoEmployerFields(world: World): Pick<DayOrder, 'uid' | 'comname' | 'mobile' | 'contacts'> {
+  const employer = findAccount(world, DEMO.employer.username)
+  return { uid: employer?.id ?? 0, comname: employer?.company?.comname ?? '', mobile: DEMO.employer.username, contacts: '李老板' }
 }

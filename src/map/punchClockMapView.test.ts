@@ -2,8 +2,23 @@ import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
 
-const centreMapOn = vi.fn()
-vi.mock('./punchClockMapView.pan', () => ({ centreMapOn: (...a: unknown[]) => centreMapOn(...a) }))
+// every map the view builds reports where it is moved to
+const setCenter = vi.hoisted(() => vi.fn())
+vi.mock('./index', async (original) => {
+  const layer = await original<typeof import('./index')>()
+  return {
+    ...layer,
+    createMap: (...a: Parameters<typeof layer.createMap>) => {
+      const map = layer.createMap(...a)
+      const move = map.setCenter
+      map.setCenter = (p) => {
+        setCenter(p)
+        move(p)
+      }
+      return map
+    },
+  }
+})
 
 const { default: PunchClockMapView } = await import('./punchClockMapView.vue')
 
@@ -20,15 +35,15 @@ function mountView(props: Record<string, unknown>) {
 
 describe('punchClockMapView', () => {
   it('built before the order came, it draws the order as soon as it comes and centres on it once', async () => {
-    centreMapOn.mockReset()
+    setCenter.mockReset()
     const view = mountView({})
     expect(circles(view.element)).toBe(1)
     expect(labels(view.element)).toEqual([])
 
     await view.setProps({ workPlace: WORK, marks: [mark] })
     await nextTick()
-    expect(centreMapOn).toHaveBeenCalledTimes(1)
-    expect(centreMapOn.mock.calls[0][1]).toEqual({ longitude: WORK[0], latitude: WORK[1] })
+    expect(setCenter).toHaveBeenCalledTimes(1)
+    expect(setCenter.mock.calls[0][0]).toEqual({ longitude: WORK[0], latitude: WORK[1] })
     expect(labels(view.element)).toEqual(['杭州临工科技有限公司'])
     expect(pics(view.element)).toEqual(['/static/dwicon.png'])
     expect(circles(view.element)).toBe(1)
@@ -36,12 +51,12 @@ describe('punchClockMapView', () => {
     // a reload of the order redraws but does not move the map again
     await view.setProps({ workPlace: [120.15, 30.28], marks: [mark] })
     await nextTick()
-    expect(centreMapOn).toHaveBeenCalledTimes(1)
+    expect(setCenter).toHaveBeenCalledTimes(1)
     view.unmount()
   })
 
   it('built after the order came, it is centred there already; each own position redraws at once', async () => {
-    centreMapOn.mockReset()
+    setCenter.mockReset()
     const view = mountView({ workPlace: WORK, marks: [mark] })
     expect(labels(view.element)).toEqual(['杭州临工科技有限公司'])
     await view.setProps({ own: me(120.146) })
@@ -51,7 +66,7 @@ describe('punchClockMapView', () => {
     await nextTick()
     expect(pics(view.element)).toEqual(['/static/dwicon.png', '/a.png'])
     expect(circles(view.element)).toBe(1)
-    expect(centreMapOn).not.toHaveBeenCalled()
+    expect(setCenter).not.toHaveBeenCalled()
     view.unmount()
   })
 

@@ -20,10 +20,20 @@ export interface ChosenPlace {
   longitude: number
 }
 
+/** A place shown in the phone's map app. */
+export interface PlaceToOpen {
+  latitude: number
+  longitude: number
+  name?: string
+  address?: string
+  /** zoom level the map app opens at; its own default when absent */
+  scale?: number
+}
+
 export interface LocationAdapter {
   getLocation(o: { geocode?: boolean }): Promise<LocationFix>
   chooseLocation(o: { latitude?: number; longitude?: number }): Promise<ChosenPlace>
-  openLocation(o: { latitude: number; longitude: number; name?: string; address?: string }): void
+  openLocation(o: PlaceToOpen): void
 }
 
 const failFix = (errMsg: string): LocationFix => ({ ok: false, errMsg, longitude: 0, latitude: 0 })
@@ -71,7 +81,8 @@ const browserAdapter: LocationAdapter = {
     })
   },
   openLocation(o) {
-    const url = `https://uri.amap.com/marker?position=${encodeURIComponent(`${o.longitude},${o.latitude}`)}&name=${encodeURIComponent(o.name ?? '')}&coordinate=gaode`
+    const zoom = o.scale === undefined ? '' : `&zoom=${encodeURIComponent(o.scale)}`
+    const url = `https://uri.amap.com/marker?position=${encodeURIComponent(`${o.longitude},${o.latitude}`)}&name=${encodeURIComponent(o.name ?? '')}${zoom}&coordinate=gaode`
     window.open(url, '_blank', 'noopener')
   },
 }
@@ -90,6 +101,6 @@ export function chooseLocation(o: { latitude?: number; longitude?: number } = {}
   return adapter.chooseLocation(o)
 }
 
-export function openLocation(o: { latitude: number; longitude: number; name?: string; address?: string }): void {
+export function openLocation(o: PlaceToOpen): void {
   adapter.openLocation(o)
 }

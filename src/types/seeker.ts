@@ -14,19 +14,14 @@ export interface NearOrderMarker {
   pic: string
 }
 
-/** The seeker's list view of a day order: one row of the lists, the collections and the home card. */
-export interface SeekerDayOrder {
+/** The terms of a day order that every seeker's view of it carries. */
+export interface SeekerOrderTerms {
   id: number
   title: string
   price: Num
   /** kilometres from the point sent with the request */
   distance: Num
   addres: string
-  startdate: string
-  workdate: string
-  worktime2: string
-  days: Num
-  dayNum: Num
   usetimes: Num
   isnextday: Num
   minage: Num
@@ -34,9 +29,18 @@ export interface SeekerDayOrder {
   /** SexRequirement */
   sex: Num
   insure: Num
-  allMoney: Num
   /** SettleMode */
   isface: Num
+}
+
+/** The seeker's list view of a day order: one row of the lists, the collections and the home card. */
+export interface SeekerDayOrder extends SeekerOrderTerms {
+  startdate: string
+  workdate: string
+  worktime2: string
+  days: Num
+  dayNum: Num
+  allMoney: Num
   /** day-order list: 1 collected, 0 not */
   isCollect: Num
   /** preferred list: places still open, 0 = full */
@@ -87,22 +91,12 @@ export interface FullTimePosition {
 }
 
 /** The seeker's detailed view of a day order ("GetSeekerPositionInfo" type 6, `data[0]`). */
-export interface SeekerOrderDetail {
-  id: number
-  title: string
+export interface SeekerOrderDetail extends SeekerOrderTerms {
   comname: string
-  price: Num
   pricetype: Num
   allMoney: Num
   days: Num
   dayNum: Num
-  usetimes: Num
-  isnextday: Num
-  minage: Num
-  maxage: Num
-  sex: Num
-  insure: Num
-  isface: Num
   startdate: string
   enddate: string
   /** every work date, "," joined */
@@ -112,10 +106,8 @@ export interface SeekerOrderDetail {
   desctxt: string
   /** tags, "," joined */
   flList: string
-  addres: string
   longitude: Num
   latitude: Num
-  distance: Num
   contacts: string
   tel: string
   kftel: string

@@ -1,6 +1,8 @@
 // A seeker's takes of day orders and what hangs off them: clock points, violations, back-pay claims.
 // Values arrive as the server sends them: a numeric field may come as text.
 
+import type { SeekerOrderDetail, SeekerOrderTerms } from './seeker'
+
 type Num = number | string
 
 /** `day_posi_status` of a take. 3 is not used. */
@@ -108,35 +110,29 @@ export interface OrderAcceptance {
   [extra: string]: unknown
 }
 
-/** The seeker's order detail with the take named by `playerGetPosiId` ("GetSeekerPositionInfo" type 6). */
-export interface TakenOrderDetail {
-  /** the order */
-  id: number
-  title: string
-  comname: string
-  price: Num
-  pricetype: Num
-  usetimes: Num
-  isnextday: Num
-  minage: Num
-  maxage: Num
-  sex: Num
-  insure: Num
-  isface: Num
-  worktime: string
-  desctxt: string
-  flList: string
-  addres: string
-  distance: Num
-  longitude: Num
-  latitude: Num
-  contacts: string
-  tel: string
-  kftel: string
-  pic: string
-  video: string
-  orderid: string
-  addtime: string
+/**
+ * The seeker's order detail with the take named by `playerGetPosiId` ("GetSeekerPositionInfo"
+ * type 6): the order's fields as the detail before taking reads them, and the take's.
+ */
+export interface TakenOrderDetail
+  extends Pick<
+    SeekerOrderDetail,
+    | keyof SeekerOrderTerms
+    | 'comname'
+    | 'pricetype'
+    | 'worktime'
+    | 'desctxt'
+    | 'flList'
+    | 'longitude'
+    | 'latitude'
+    | 'contacts'
+    | 'tel'
+    | 'kftel'
+    | 'pic'
+    | 'video'
+    | 'orderid'
+    | 'addtime'
+  > {
   /** the take; null when the seeker holds none */
   getPosiId?: number
   workday: string | null
@@ -192,6 +188,13 @@ export enum AppealState {
   Waiting = 1,
   Granted = 2,
   Refused = 3,
+}
+
+/** An appeal's state as the appeal list and detail show it; `None` has no appeal to show. */
+export const APPEAL_STATE_LABELS: Readonly<Record<number, { text: string; tone: 'blue' | 'green' | 'red' }>> = {
+  [AppealState.Waiting]: { text: '已提交', tone: 'blue' },
+  [AppealState.Granted]: { text: '已通过', tone: 'green' },
+  [AppealState.Refused]: { text: '已拒绝', tone: 'red' },
 }
 
 export interface Violation {

@@ -2,6 +2,11 @@
 // gives the toast, and nothing is sent. Each returns that message, or null when all pass.
 // (The busy flag is each page's own first test.)
 
+/** The message of the first test that fails, or null. */
+function firstProblem(tests: [failed: boolean, message: string][]): string | null {
+  return tests.find(([failed]) => failed)?.[1] ?? null
+}
+
 /** One or more of A-Z, a-z, 0-9. */
 export function isLettersAndDigits(text: string): boolean {
   return /^[A-Za-z0-9]+$/.test(text)
@@ -23,16 +28,15 @@ export interface SignInFields {
 }
 
 export function signInProblem(f: SignInFields): string | null {
-  if (!f.phone) return '请输入手机号'
-  if (f.mode === 'password') {
-    if (!f.password) return '请输入密码'
-    if (!isLettersAndDigits(f.password)) return '密码只能是数字或字母'
-  } else if (!f.code) {
-    return '请输入验证码'
-  }
-  if (!f.ticked) return '请勾选用户协议'
-  if (isDeletedHere(f.deletionMarker)) return '账号已经注销'
-  return null
+  const byPassword = f.mode === 'password'
+  return firstProblem([
+    [!f.phone, '请输入手机号'],
+    [byPassword && !f.password, '请输入密码'],
+    [byPassword && !isLettersAndDigits(f.password), '密码只能是数字或字母'],
+    [!byPassword && !f.code, '请输入验证码'],
+    [!f.ticked, '请勾选用户协议'],
+    [isDeletedHere(f.deletionMarker), '账号已经注销'],
+  ])
 }
 
 export interface RegisterFields {
@@ -45,22 +49,24 @@ export interface RegisterFields {
 }
 
 export function registerProblem(f: RegisterFields): string | null {
-  if (!f.phone) return '请输入手机号'
-  if (!f.password) return '请输入密码'
-  if (!f.password2) return '请再次输入密码'
-  if (f.password !== f.password2) return '两次密码输入不一致'
-  if (f.password.length < 6) return '密码长度不能小于6'
-  if (!isLettersAndDigits(f.password)) return '密码只能是数字或字母'
-  if (!f.code) return '请输入验证码'
-  if (f.ticked === false) return '请勾选用户协议'
-  return null
+  return firstProblem([
+    [!f.phone, '请输入手机号'],
+    [!f.password, '请输入密码'],
+    [!f.password2, '请再次输入密码'],
+    [f.password !== f.password2, '两次密码输入不一致'],
+    [f.password.length < 6, '密码长度不能小于6'],
+    [!isLettersAndDigits(f.password), '密码只能是数字或字母'],
+    [!f.code, '请输入验证码'],
+    [f.ticked === false, '请勾选用户协议'],
+  ])
 }
 
 /** The bind-phone probe's own tests (when the phone input loses focus). */
 export function phoneProblem(phone: string): string | null {
-  if (!phone) return '请输入手机号码'
-  if (phone.length !== 11) return '请输入正确的电话'
-  return null
+  return firstProblem([
+    [!phone, '请输入手机号码'],
+    [phone.length !== 11, '请输入正确的电话'],
+  ])
 }
 
 export interface BindFields {
@@ -75,17 +81,19 @@ export interface BindFields {
 }
 
 export function bindProblem(f: BindFields): string | null {
-  const phone = phoneProblem(f.phone)
-  if (phone) return phone
-  if (f.phoneRowsShown && !f.code) return '请输入短信验证码'
-  if (f.isnew === '1') {
-    if (!f.newpassword) return '请输入密码'
-    if (!f.newpasswords) return '请确认密码'
-    if (!isLettersAndDigits(f.newpassword)) return '密码只能是数字或字母'
-    if (f.newpassword !== f.newpasswords) return '密码输入不一致'
-    if (f.idtype === '2') return '请选择是临时工还是雇主'
-  }
-  return null
+  // an existing account keeps its password and role
+  const fresh = f.isnew === '1'
+  return (
+    phoneProblem(f.phone) ??
+    firstProblem([
+      [f.phoneRowsShown && !f.code, '请输入短信验证码'],
+      [fresh && !f.newpassword, '请输入密码'],
+      [fresh && !f.newpasswords, '请确认密码'],
+      [fresh && !isLettersAndDigits(f.newpassword), '密码只能是数字或字母'],
+      [fresh && f.newpassword !== f.newpasswords, '密码输入不一致'],
+      [fresh && f.idtype === '2', '请选择是临时工还是雇主'],
+    ])
+  )
 }
 
 export interface PasswordChangeFields {
@@ -95,13 +103,14 @@ export interface PasswordChangeFields {
 }
 
 export function passwordChangeProblem(f: PasswordChangeFields): string | null {
-  if (!f.code) return '请输入短信验证码'
-  if (!f.newpassword) return '请输入新密码'
-  if (!f.newpasswords) return '请确认密码'
-  if (f.newpassword !== f.newpasswords) return '密码输入不一致'
-  // a password the sign-in page refuses could never be used to sign in
-  if (!isLettersAndDigits(f.newpassword)) return '密码只能是数字或字母'
-  return null
+  return firstProblem([
+    [!f.code, '请输入短信验证码'],
+    [!f.newpassword, '请输入新密码'],
+    [!f.newpasswords, '请确认密码'],
+    [f.newpassword !== f.newpasswords, '密码输入不一致'],
+    // a password the sign-in page refuses could never be used to sign in
+    [!isLettersAndDigits(f.newpassword), '密码只能是数字或字母'],
+  ])
 }
 
 export interface FeedbackFields {
@@ -112,11 +121,12 @@ export interface FeedbackFields {
 }
 
 export function feedbackProblem(f: FeedbackFields): string | null {
-  if (!f.queconType) return '请选择反馈类型'
-  if (!f.tel) return '请填写您的联系手机号'
-  if (!f.content) return '请填您的反馈内容'
-  if (f.uploading) return '图片还在上传中...'
-  return null
+  return firstProblem([
+    [!f.queconType, '请选择反馈类型'],
+    [!f.tel, '请填写您的联系手机号'],
+    [!f.content, '请填您的反馈内容'],
+    [f.uploading, '图片还在上传中...'],
+  ])
 }
 
 export interface IdcardFields {
@@ -127,8 +137,9 @@ export interface IdcardFields {
 }
 
 export function idcardProblem(f: IdcardFields): string | null {
-  if (!f.front) return '请上传身份证正面图片,大小不超过2M'
-  if (!f.back) return '请上传身份证反面图片,大小不超过2M'
-  if (f.iscompany && !f.license) return '请上传企业营业执照'
-  return null
+  return firstProblem([
+    [!f.front, '请上传身份证正面图片,大小不超过2M'],
+    [!f.back, '请上传身份证反面图片,大小不超过2M'],
+    [f.iscompany && !f.license, '请上传企业营业执照'],
+  ])
 }

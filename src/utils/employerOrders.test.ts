@@ -11,6 +11,7 @@ import {
   feeRows,
   listDayLine,
   orderKindWord,
+  settleChips,
   shareSummary,
   tabFromHandOver,
   workHoursText,
@@ -174,6 +175,16 @@ describe('card texts', () => {
     const o = { title: '分拣员', startdate: '2026-06-10', enddate: '2026-06-10', price: 25, pricetype: 0 }
     expect(shareSummary(o)).toBe('分拣员,上班时间:2026-06-10,单价:25元/小时')
     expect(shareSummary({ ...o, enddate: '2026-06-12', pricetype: 1 })).toBe('分拣员,上班时间:2026-06-10~2026-06-12,单价:25元/件')
+  })
+
+  it.each([
+    [0, ['线上结算', '开工码：1234', '收工码：5678']],
+    ['0', ['线上结算', '开工码：1234', '收工码：5678']],
+    [1, ['线下结算']],
+    ['1', ['线下结算']],
+  ])('an order settled %o shows its mode, and its codes only online', (isface, texts) => {
+    const { mode, codes } = settleChips({ isface, kaigon: 1234, zaotui: 5678 })
+    expect([mode, ...codes].map((c) => c.text)).toEqual(texts)
   })
 
   it.each([

@@ -41,6 +41,27 @@ function isOnline(isface: unknown): boolean {
   return numOf(isface) === 0
 }
 
+/** "2026-06-11" for a one-day span, else "2026-06-11~2026-06-13". */
+export function dateSpan(startdate: unknown, enddate: unknown): string {
+  const start = String(startdate ?? '')
+  const end = String(enddate ?? '')
+  return start === end ? start : `${start}~${end}`
+}
+
+export interface OrderChip {
+  text: string
+  tone?: 'online' | 'face' | 'price' | 'tag'
+}
+
+/** The settle-mode chip of an order and, for an online order only, its start and finish codes. */
+export function settleChips(o: { isface: unknown; kaigon?: unknown; zaotui?: unknown }): { mode: OrderChip; codes: OrderChip[] } {
+  if (!isOnline(o.isface)) return { mode: { text: '线下结算', tone: 'face' }, codes: [] }
+  return {
+    mode: { text: '线上结算', tone: 'online' },
+    codes: [{ text: `开工码：${o.kaigon ?? ''}` }, { text: `收工码：${o.zaotui ?? ''}` }],
+  }
+}
+
 function workPage(url: string, posiid: Num, day: string, state: number): string {
   return `${url}?posiid=${posiid}&day=${encodeURIComponent(day)}&state=${state}`
 }
@@ -73,9 +94,7 @@ export function badgeText(count: number): string {
 
 /** The share summary of an order: title, work dates and unit price. */
 export function shareSummary(o: { title: unknown; startdate: unknown; enddate: unknown; price: unknown; pricetype: unknown }): string {
-  const start = String(o.startdate ?? '')
-  const end = String(o.enddate ?? '')
-  const dates = start === end ? start : `${start}~${end}`
+  const dates = dateSpan(o.startdate, o.enddate)
   const unit = numOf(o.pricetype) === 0 ? '小时' : '件'
   return `${o.title ?? ''},上班时间:${dates},单价:${o.price ?? ''}元/${unit}`
 }

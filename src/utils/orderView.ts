@@ -91,3 +91,10 @@ export function recruitmentOver(hireendtime: unknown, nowSeconds: number): boole
   const end = codeOf(hireendtime)
   return Number.isFinite(end) && nowSeconds > end
 }
+
+/** A point read as decimal numbers (the server and the user record send text); null unless both are numbers. */
+export function decimalPoint(longitude: unknown, latitude: unknown): { longitude: number; latitude: number } | null {
+  const lng = parseFloat(String(longitude))
+  const lat = parseFloat(String(latitude))
+  return Number.isFinite(lng) && Number.isFinite(lat) ? { longitude: lng, latitude: lat } : null
+}

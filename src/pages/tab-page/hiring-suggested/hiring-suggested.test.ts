@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { defineComponent, h, reactive } from 'vue'
-import { PAGE_KEY } from '@/platform/hooks'
-import { firePageHook, type PageInstance } from '@/platform/router'
+import { defineComponent, h } from 'vue'
+import { firePageHook } from '@/platform/router'
+import { showPage } from '@/testing/pageHarness'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { usePositionDataStore } from '@/stores/positionData'
 
@@ -36,17 +36,8 @@ const entry = (id: number, isdef: number | string, o: Record<string, unknown> = 
   ...o,
 })
 
-function fakePage(): PageInstance {
-  return reactive({ hooks: { load: [], show: [], hide: [], unload: [] }, loaded: false, visible: false, query: {} }) as unknown as PageInstance
-}
-
-async function open() {
-  const page = fakePage()
-  const wrapper = mount(HiringSuggested, { global: { provide: { [PAGE_KEY as symbol]: page } }, attachTo: document.body })
-  firePageHook(page, 'load')
-  firePageHook(page, 'show')
-  await flushPromises()
-  return { wrapper, page }
+function open() {
+  return showPage(HiringSuggested, 'pages/tab-page/tab-1/tab-1', {}, { tab: 0, attachTo: document.body })
 }
 
 const sent = (action: string) => api.get.mock.calls.filter((c) => c[0] === action).map((c) => c[1])

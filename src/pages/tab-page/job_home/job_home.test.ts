@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { reactive } from 'vue'
-import { PAGE_KEY } from '@/platform/hooks'
-import { firePageHook, type PageInstance } from '@/platform/router'
+import { openLocation } from '@/platform/location'
+import { firePageHook } from '@/platform/router'
 import { setStorageSync } from '@/platform/storage'
 import { useUserStore } from '@/stores/user'
+import { showPage } from '@/testing/pageHarness'
 
 vi.mock('@/map/jobHomeMapView.vue', () => ({ __esModule: true, default: { name: 'MapStub', props: ['markers', 'center'], render: () => null } }))
 vi.mock('@/app/settings', () => ({ settings: { demoUserB: '13600000012', mapTiles: '' } }))
@@ -29,22 +29,6 @@ vi.mock('@/platform/location', () => ({
 
 const { default: JobHome } = await import('./job_home.vue')
 
-function fakePage(): PageInstance {
-  return reactive({
-    id: 1,
-    path: 'pages/tab-page/tab-1/tab-1',
-    route: { path: 'pages/tab-page/tab-1/tab-1', tab: 0 },
-    query: {},
-    rawQuery: '',
-    component: {},
-    hooks: { load: [], show: [], hide: [], unload: [] },
-    loaded: false,
-    visible: false,
-    nav: { title: '', frontColor: '#000', backgroundColor: '#fff', loading: false },
-    scrollEl: null,
-  }) as unknown as PageInstance
-}
-
 /** What the server answers: day recommendations by [isface, index]; anything else fails. */
 const DAY: Record<string, string> = { '0:0': '仓库分拣员', '0:1': '展会搭建小工', '0:2': '保洁员', '0:3': '搬运工', '1:0': '餐厅服务员', '1:3': '第四单' }
 
@@ -58,13 +42,8 @@ function answer(action: string, params: Record<string, any>) {
   return { code: 0, msg: '', data: null }
 }
 
-async function open() {
-  const page = fakePage()
-  const wrapper = mount(JobHome, { global: { provide: { [PAGE_KEY as symbol]: page } } })
-  firePageHook(page, 'load')
-  firePageHook(page, 'show')
-  await flushPromises()
-  return { page, wrapper }
+function open() {
+  return showPage(JobHome, 'pages/tab-page/tab-1/tab-1', {}, { tab: 0 })
 }
 
 const calls = (action: string) => api.get.mock.calls.filter((c) => c[0] === action).map((c) => c[1])
@@ -156,6 +135,21 @@ describe('seeker home', () => {
     await tap(wrapper, '已收藏')
     expect(wrapper.findAll('.card__btn')[0].text()).toBe('收藏')
     expect(localStorage.getItem('collnum')).toBe(JSON.stringify('[0,0,0]'))
+  })
+
+  it('"路线" opens the map app at the card’s place, zoomed in; a card without a place opens nothing', async () => {
+    vi.mocked(openLocation).mockReset()
+    api.get.mockImplementation(async (action: string, params: Record<string, any>) => {
+      const reply = answer(action, params) as { data: Record<string, unknown>[] | null }
+      if (action === 'GetSeekerPositionInfo' && reply.data) Object.assign(reply.data[0], { longitude: '120.1', latitude: '30.2' })
+      return reply
+    })
+    const { wrapper } = await open()
+    await tap(wrapper, '路线')
+    expect(openLocation).toHaveBeenCalledWith({ longitude: 120.1, latitude: 30.2, scale: 18 })
+    await tap(wrapper, '正式工')
+    await tap(wrapper, '路线')
+    expect(openLocation).toHaveBeenCalledTimes(1)
   })
 
   it('reads no location for the guest account', async () => {

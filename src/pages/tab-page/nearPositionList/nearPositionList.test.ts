@@ -1,10 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { reactive } from 'vue'
-import { PAGE_KEY } from '@/platform/hooks'
-import { firePageHook, type PageInstance } from '@/platform/router'
+import { firePageHook } from '@/platform/router'
 import { useUserStore } from '@/stores/user'
+import { showPage } from '@/testing/pageHarness'
 
 const api = vi.hoisted(() => ({ get: vi.fn() }))
 vi.mock('@/api', () => ({ get: api.get }))
@@ -18,29 +17,8 @@ const { default: NearList } = await import('./nearPositionList.vue')
 
 const TITLES = ['分拣员', '服务员', '保洁员', '搬运工'].map((title, i) => ({ id: i + 1, title }))
 
-function fakePage(): PageInstance {
-  return reactive({
-    id: 1,
-    path: 'pages/tab-page/tab-2/tab-2',
-    route: { path: 'pages/tab-page/tab-2/tab-2', tab: 1 },
-    query: {},
-    rawQuery: '',
-    component: {},
-    hooks: { load: [], show: [], hide: [], unload: [] },
-    loaded: false,
-    visible: false,
-    nav: { title: '', frontColor: '#000', backgroundColor: '#fff', loading: false },
-    scrollEl: null,
-  }) as unknown as PageInstance
-}
-
-async function open() {
-  const page = fakePage()
-  const wrapper = mount(NearList, { global: { provide: { [PAGE_KEY as symbol]: page } } })
-  firePageHook(page, 'load')
-  firePageHook(page, 'show')
-  await flushPromises()
-  return { page, wrapper }
+function open() {
+  return showPage(NearList, 'pages/tab-page/tab-2/tab-2', {}, { tab: 1 })
 }
 
 const loads = () => api.get.mock.calls.filter((c) => c[0] === 'GetSeekerPosition&').map((c) => c[1])

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { defineComponent, h, reactive } from 'vue'
-import { PAGE_KEY } from '@/platform/hooks'
-import { firePageHook, type PageInstance } from '@/platform/router'
+import { defineComponent, h } from 'vue'
+import { firePageHook } from '@/platform/router'
+import { showPage } from '@/testing/pageHarness'
 
 const api = vi.hoisted(() => ({ get: vi.fn() }))
 vi.mock('@/api', () => ({ get: api.get }))
@@ -58,29 +58,9 @@ function clockInfo(points: Record<string, unknown>[]) {
   }
 }
 
-function fakePage(): PageInstance {
-  return reactive({
-    id: 1,
-    path: 'pages_site/pages/office/clock/punchClock',
-    route: { path: 'pages_site/pages/office/clock/punchClock', title: '打卡详情' },
-    query: { getPosiId: '9' },
-    rawQuery: '',
-    component: {},
-    hooks: { load: [], show: [], hide: [], unload: [] },
-    loaded: false,
-    visible: false,
-    nav: { title: '打卡详情', frontColor: '#000', backgroundColor: '#fff', loading: false },
-    scrollEl: null,
-  }) as unknown as PageInstance
-}
-
 async function open(points: Record<string, unknown>[]) {
   api.get.mockImplementation(async (_a: string, p: Record<string, unknown>) => (p.type === 1 ? clockInfo(points) : { code: 1, msg: '', data: '某地' }))
-  const page = fakePage()
-  const view = mount(PunchClock, { global: { provide: { [PAGE_KEY as symbol]: page } } })
-  firePageHook(page, 'load')
-  firePageHook(page, 'show')
-  await flushPromises()
+  const { wrapper: view, page } = await showPage(PunchClock, 'pages_site/pages/office/clock/punchClock', { getPosiId: '9' }, { title: '打卡详情' })
   return { view, page }
 }
 

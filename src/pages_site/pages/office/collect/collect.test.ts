@@ -1,11 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { reactive } from 'vue'
-import { PAGE_KEY } from '@/platform/hooks'
-import { firePageHook, type PageInstance } from '@/platform/router'
 import { setStorageSync } from '@/platform/storage'
 import { useUserStore } from '@/stores/user'
+import { showPage } from '@/testing/pageHarness'
 
 const api = vi.hoisted(() => ({ get: vi.fn() }))
 vi.mock('@/api', () => ({ get: api.get }))
@@ -16,29 +14,9 @@ const { default: Collect } = await import('./collect.vue')
 
 const ROW = { id: 4, title: '仓库分拣员仓库分拣员仓库分拣员', hireendtime: 1000, price: 25, distance: 1.2, stillNeedNum: 3, addres: '物流园', usetimes: 9, isnextday: 0, days: 1, minage: 20, maxage: 40, sex: 0, insure: 1, allMoney: '225.00', isface: 0 }
 
-function fakePage(query: Record<string, string>): PageInstance {
-  return reactive({
-    id: 1,
-    path: 'pages_site/pages/office/collect/collect',
-    route: { path: 'pages_site/pages/office/collect/collect', title: '职位收藏' },
-    query,
-    rawQuery: '',
-    component: {},
-    hooks: { load: [], show: [], hide: [], unload: [] },
-    loaded: false,
-    visible: false,
-    nav: { title: '职位收藏', frontColor: '#000', backgroundColor: '#fff', loading: false },
-    scrollEl: null,
-  }) as unknown as PageInstance
-}
-
 async function open(tabIndex: string, removal: { code: number; msg: string }) {
   api.get.mockImplementation(async (action: string, params: Record<string, unknown>) => (Number(params.type) === 3 ? { code: 1, msg: '', data: [ROW] } : removal))
-  const page = fakePage({ tabIndex })
-  const wrapper = mount(Collect, { global: { provide: { [PAGE_KEY as symbol]: page } } })
-  firePageHook(page, 'load')
-  firePageHook(page, 'show')
-  await flushPromises()
+  const { wrapper } = await showPage(Collect, 'pages_site/pages/office/collect/collect', { tabIndex }, { title: '职位收藏' })
   return wrapper
 }
 

@@ -1,9 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { reactive } from 'vue'
-import { PAGE_KEY } from '@/platform/hooks'
-import { firePageHook, type PageInstance } from '@/platform/router'
+import { showPage } from '@/testing/pageHarness'
 
 const api = vi.hoisted(() => ({ get: vi.fn() }))
 vi.mock('@/api', () => ({ get: api.get }))
@@ -59,29 +56,9 @@ function record(o: Record<string, unknown>) {
   }
 }
 
-function fakePage(): PageInstance {
-  return reactive({
-    id: 1,
-    path: 'pages_site/pages/office/position/nearPosition',
-    route: { path: 'pages_site/pages/office/position/nearPosition', title: '订单详情' },
-    query: { posiid: '7', playerGetPosiId: '70' },
-    rawQuery: '',
-    component: {},
-    hooks: { load: [], show: [], hide: [], unload: [] },
-    loaded: false,
-    visible: false,
-    nav: { title: '订单详情', frontColor: '#000', backgroundColor: '#fff', loading: false },
-    scrollEl: null,
-  }) as unknown as PageInstance
-}
-
 async function show(o: Record<string, unknown>) {
   api.get.mockResolvedValue({ code: 1, msg: '', data: [record(o)] })
-  const page = fakePage()
-  const view = mount(NearPosition, { global: { provide: { [PAGE_KEY as symbol]: page } } })
-  firePageHook(page, 'load')
-  firePageHook(page, 'show')
-  await flushPromises()
+  const { wrapper: view } = await showPage(NearPosition, 'pages_site/pages/office/position/nearPosition', { posiid: '7', playerGetPosiId: '70' }, { title: '订单详情' })
   const text = (sel: string) => view.find(sel).exists() ? view.find(sel).text() : ''
   return {
     view,

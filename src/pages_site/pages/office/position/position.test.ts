@@ -1,10 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { reactive } from 'vue'
-import { PAGE_KEY } from '@/platform/hooks'
-import { firePageHook, type PageInstance } from '@/platform/router'
 import { useUserStore } from '@/stores/user'
+import { showPage } from '@/testing/pageHarness'
 import { ymd } from '@/utils/time'
 
 const api = vi.hoisted(() => ({ get: vi.fn() }))
@@ -61,30 +59,10 @@ const ORDER = {
   memnum: 5,
 }
 
-function fakePage(query: Record<string, string>): PageInstance {
-  return reactive({
-    id: 1,
-    path: 'pages_site/pages/office/position/position',
-    route: { path: 'pages_site/pages/office/position/position', title: '订单详情' },
-    query,
-    rawQuery: '',
-    component: {},
-    hooks: { load: [], show: [], hide: [], unload: [] },
-    loaded: false,
-    visible: false,
-    nav: { title: '订单详情', frontColor: '#000', backgroundColor: '#fff', loading: false },
-    scrollEl: null,
-  }) as unknown as PageInstance
-}
-
 const replies: Record<string, unknown[]> = {}
 async function open(order: Record<string, unknown> | null = ORDER) {
   replies.GetSeekerPositionInfo = [order ? { code: 1, msg: '', data: [order] } : { code: 0, msg: '请求失败', data: null }]
-  const page = fakePage({ posiid: '7' })
-  const wrapper = mount(Position, { global: { provide: { [PAGE_KEY as symbol]: page } }, attachTo: document.body })
-  firePageHook(page, 'load')
-  firePageHook(page, 'show')
-  await flushPromises()
+  const { wrapper } = await showPage(Position, 'pages_site/pages/office/position/position', { posiid: '7' }, { title: '订单详情', attachTo: document.body })
   return wrapper
 }
 

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { reactive } from 'vue'
-import { PAGE_KEY } from '@/platform/hooks'
-import { firePageHook, type PageInstance } from '@/platform/router'
+import type { Component } from 'vue'
+import { firePageHook } from '@/platform/router'
+import { showPage } from '@/testing/pageHarness'
 
 const api = vi.hoisted(() => ({ get: vi.fn() }))
 vi.mock('@/api', () => ({ get: api.get }))
@@ -52,17 +52,8 @@ const ORDER = {
   days: [day('2026-06-10', 4, '招聘中'), day('2026-06-11', 1, '待结算'), day('2026-06-12', 6, '工作中')],
 }
 
-function fakePage(query: Record<string, string>): PageInstance {
-  return reactive({ hooks: { load: [], show: [], hide: [], unload: [] }, loaded: false, visible: false, query }) as unknown as PageInstance
-}
-
-async function open(component: any, query: Record<string, string>) {
-  const page = fakePage(query)
-  const wrapper = mount(component, { global: { provide: { [PAGE_KEY as symbol]: page } }, attachTo: document.body })
-  firePageHook(page, 'load')
-  firePageHook(page, 'show')
-  await flushPromises()
-  return { wrapper, page }
+function open(component: Component, query: Record<string, string>) {
+  return showPage(component, '', query, { attachTo: document.body })
 }
 
 const marked = (w: any) => w.find('.day-chips__chip--on').text()

@@ -5,7 +5,7 @@ import { firePageHook } from '@/platform/router'
 import { usePositionDataStore } from '@/stores/positionData'
 import { useUserStore } from '@/stores/user'
 import Release from './release.vue'
-import { deferred, openPage } from './testHarness'
+import { deferred, openPage } from '@/testing/pageHarness'
 
 const api = vi.hoisted(() => ({ get: vi.fn() }))
 vi.mock('@/api', () => ({ get: api.get, serverBase: () => '', apiBase: () => '' }))

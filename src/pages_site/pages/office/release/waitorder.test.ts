@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import Waitorder from './waitorder.vue'
-import { deferred, openPage } from './testHarness'
+import { deferred, openPage } from '@/testing/pageHarness'
 
 const api = vi.hoisted(() => ({ get: vi.fn() }))
 vi.mock('@/api', () => ({ get: api.get, serverBase: () => '', apiBase: () => '' }))
