@@ -61,3 +61,26 @@ test.describe('app shell', () => {
     await expect(topPage(page).locator('.van-empty')).toBeVisible()
   })
 })
+
+test.describe('addresses opened while the app runs', () => {
+  test('a page address opens that page on top; back returns to the page before', async ({ page, signIn }) => {
+    await signIn(SEEKER)
+    await page.goto('./')
+    await expectRoute(page, 'pages/tab-page/tab-1/tab-1')
+    await page.goto('./#/pages_site/pages/home/home')
+    await expectRoute(page, 'pages_site/pages/home/home')
+    await expect(topPage(page).locator('.vq-navbar__title')).toHaveText('设置')
+    await page.goBack()
+    await expectRoute(page, 'pages/tab-page/tab-1/tab-1')
+    await expect(tabBar(page)).toBeVisible()
+  })
+
+  test('a tab address switches to that tab', async ({ page, signIn }) => {
+    await signIn(EMPLOYER)
+    await page.goto('./')
+    await expectRoute(page, 'pages/tab-page/tab-1/tab-1')
+    await page.goto('./#/pages/tab-page/tab-2/tab-2')
+    await expectRoute(page, 'pages/tab-page/tab-2/tab-2')
+    await expect(tabBar(page).locator('.vq-tabbar__item--active')).toContainText('临时工')
+  })
+})

@@ -214,24 +214,29 @@ export function redirectTo(opts: NavOptions): Promise<boolean> {
 }
 
 export function switchTab(opts: NavOptions): Promise<boolean> {
-  return enqueue('switchTab', opts, async () => {
-    const { path } = parseUrl(opts.url)
-    if (!isTabPath(path)) throw new NavError('not a tab page')
-    let page = routerState.tabs.find((p) => p.path === path)
-    if (!page) page = await createPage(`/${path}`)
-    const depth = routerState.stack.length
-    // close every page that is not a tab page, top first
-    const t = top()
-    if (t === page) return
-    for (const p of [...routerState.stack].reverse()) {
-      if (p.route.tab === undefined) unload(p)
-      else if (p.visible) firePageHook(p, 'hide')
-    }
-    if (!routerState.tabs.includes(page)) routerState.tabs = [...routerState.tabs, page]
-    routerState.stack = [page]
+  return enqueue('switchTab', opts, () => switchTabNow(opts.url))
+}
+
+async function switchTabNow(url: string): Promise<void> {
+  const { path } = parseUrl(url)
+  if (!isTabPath(path)) throw new NavError('not a tab page')
+  let page = routerState.tabs.find((p) => p.path === path)
+  if (!page) page = await createPage(`/${path}`)
+  const depth = routerState.stack.length
+  const t = top()
+  if (t === page) {
     await historyReset(depth, page)
-    await display(page)
-  })
+    return
+  }
+  // close every page that is not a tab page, top first
+  for (const p of [...routerState.stack].reverse()) {
+    if (p.route.tab === undefined) unload(p)
+    else if (p.visible) firePageHook(p, 'hide')
+  }
+  if (!routerState.tabs.includes(page)) routerState.tabs = [...routerState.tabs, page]
+  routerState.stack = [page]
+  await historyReset(depth, page)
+  await display(page)
 }
 
 export function reLaunch(opts: NavOptions): Promise<boolean> {
@@ -300,6 +305,10 @@ export function navigationSettled(): Promise<unknown> {
 let historyOn = false
 let pendingPops = 0
 let popWaiter: (() => void) | null = null
+/** the index of the current history entry, counted as the stack depth it stands for */
+let histDepth = 0
+/** the browser made a new entry for an address typed or opened from outside: the next push takes it */
+let adoptEntry = false
 
 function installHistory(): void {
   historyOn = true
@@ -307,21 +316,29 @@ function installHistory(): void {
 }
 
 function historyPush(page: PageInstance): void {
-  if (historyOn) history.pushState({ vq: routerState.stack.length }, '', pageUrl(page))
+  if (!historyOn) return
+  const state = { vq: routerState.stack.length }
+  if (adoptEntry) history.replaceState(state, '', pageUrl(page))
+  else history.pushState(state, '', pageUrl(page))
+  adoptEntry = false
+  histDepth = routerState.stack.length
 }
 
 function historyReplace(page: PageInstance): void {
-  if (historyOn) history.replaceState({ vq: routerState.stack.length }, '', pageUrl(page))
+  if (!historyOn) return
+  history.replaceState({ vq: routerState.stack.length }, '', pageUrl(page))
+  histDepth = routerState.stack.length
 }
 
-async function historyReset(oldDepth: number, page: PageInstance): Promise<void> {
+async function historyReset(_oldDepth: number, page: PageInstance): Promise<void> {
   if (!historyOn) return
-  if (oldDepth === 0) {
+  if (histDepth === 0) {
     history.replaceState({ vq: 0 }, '', pageUrl(page))
     history.pushState({ vq: 1 }, '', pageUrl(page))
+    histDepth = 1
     return
   }
-  if (oldDepth > 1) await historyGo(1 - oldDepth)
+  if (histDepth > 1) await historyGo(1 - histDepth)
   historyReplace(page)
 }
 
@@ -346,17 +363,30 @@ function onPopState(ev: PopStateEvent): void {
     popWaiter?.()
     return
   }
-  const d = typeof ev.state?.vq === 'number' ? (ev.state.vq as number) : 0
   const depth = routerState.stack.length
+  if (typeof ev.state?.vq !== 'number') {
+    // an address opened from outside the app while it runs: open that page
+    histDepth = depth + 1
+    const { path } = parseUrl(location.hash)
+    if (isTabPath(path)) enqueue('switchTab', {}, () => switchTabNow(`/${path}`))
+    else if (config?.routes.has(path)) {
+      adoptEntry = true
+      navigateTo({ url: location.hash.replace(/^#/, ''), fail: () => void historyGo(-1) })
+    } else void historyGo(-1).then(() => (histDepth = depth))
+    return
+  }
+  const d = ev.state.vq as number
+  histDepth = d
   if (d >= depth) {
     // forward button: the pages ahead are gone; stay where we are
-    if (d > depth) historyGo(depth - d)
+    if (d > depth) void historyGo(depth - d).then(() => (histDepth = depth))
     return
   }
   const target = Math.max(d, 1)
   if (d === 0) {
     const t = top()
     if (t) history.pushState({ vq: 1 }, '', pageUrl(t))
+    histDepth = 1
     if (depth <= 1) return
   }
   enqueue('navigateBack', {}, () => back(depth - target, false))
