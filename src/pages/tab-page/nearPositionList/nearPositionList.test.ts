@@ -70,6 +70,18 @@ describe('day-order list', () => {
     expect(wrapper.findAll('.filter__chip--on').map((c) => c.text())).toEqual(['不限', '不限', '不限'])
   })
 
+  it('sends the two prices as typed, unchecked', async () => {
+    const { page, wrapper } = await open()
+    await wrapper.find('.near-list__filter').trigger('click')
+    await flushPromises()
+    const [low, high] = wrapper.findAll('.filter__price')
+    await low.setValue('020')
+    await high.setValue('35.50')
+    firePageHook(page, 'show')
+    await flushPromises()
+    expect(loads().at(-1)).toMatchObject({ minPrice: '020', maxPrice: '35.50' })
+  })
+
   it('writes a chosen place into the user record and reloads from it', async () => {
     const { wrapper } = await open()
     await wrapper.find('.near-list__place').trigger('click')

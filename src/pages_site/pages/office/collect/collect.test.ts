@@ -67,6 +67,7 @@ describe('day-order collections', () => {
     const w = await open('0', { code: 1, msg: '' })
     expect(w.find('.collect-card__title').text()).toBe('仓库分拣员仓库分拣员仓库分..')
     expect(w.find('.collect-card__expired').text()).toBe('已过期')
+    expect(w.findComponent({ name: 'van-pull-refresh' }).props('pullingText')).toBe('拉疼我啦,松手刷新~~')
     expect(w.findAll('.order-chips__chip').map((c) => c.text())).not.toContain('1天连单')
     await w.findAll('[role="tab"]')[0].trigger('click')
     await flushPromises()
