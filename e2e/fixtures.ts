@@ -18,12 +18,17 @@ interface Fixtures {
 }
 
 export const test = base.extend<Fixtures>({
-  world: async ({ context, baseURL }, use, testInfo) => {
-    const id = `w${testInfo.testId}-${testInfo.repeatEachIndex}-${testInfo.retry}-${Date.now()}`
-    const url = new URL(baseURL!)
-    await context.addCookies([{ name: 'vqworld', value: id, domain: url.hostname, path: '/' }])
-    await use(id)
-  },
+  // automatic: a test that never names it still gets a world of its own
+  world: [
+    async ({ context, baseURL }, use, testInfo) => {
+      // short and unique: the server takes ids of up to 128 characters and treats others as its default world
+      const id = `w${testInfo.workerIndex}-${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 10)}`
+      const url = new URL(baseURL!)
+      await context.addCookies([{ name: 'vqworld', value: id, domain: url.hostname, path: '/' }])
+      await use(id)
+    },
+    { auto: true },
+  ],
   hook: async ({ world, request }, use) => {
     await use(async (name, body = {}) => {
       const res = await request.post(`__standin/hook/${name}`, { data: body, headers: { cookie: `vqworld=${world}` } })

@@ -95,7 +95,7 @@ export function createWorld(id: string): World {
   return world
 }
 
-const WORLD_ID_RE = /^[A-Za-z0-9_.-]{1,64}$/
+const WORLD_ID_RE = /^[A-Za-z0-9_.-]{1,128}$/
 
 export function worldIdOf(cookieHeader: string | undefined): string {
   for (const part of (cookieHeader ?? '').split(';')) {
