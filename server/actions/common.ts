@@ -23,6 +23,11 @@ function extensionFor(filename: string, contentType: string): string {
   return Object.entries(TYPES).find(([, t]) => t === contentType)?.[0] ?? '.bin'
 }
 
+/** The settle mode a list asks for: 1 face to face, anything else (also nothing) online. */
+export function isfaceOf(ctx: ActionContext): 0 | 1 {
+  return Number(ctx.value('isface')) === 1 ? 1 : 0
+}
+
 /** The address to show for a stored path such as "/uploads/u1.png". */
 export function fullUrlOf(origin: string, url: string): string {
   return /^https?:\/\//.test(url) ? url : `${origin}/vqs_api${url}`

@@ -253,14 +253,26 @@ function makeDefault(world: World, uid: number, id: number): void {
   for (const a of world.data.addresses) if (a.uid === uid) a.isdef = a.id === id ? '1' : '0'
 }
 
-/** A handler for one entry (`id`) of the signed-in user's own book. */
-function withOwnAddress(handler: (ctx: ActionContext, entry: StoredAddress) => Reply): ActionHandler {
+/** The record `id` among `rows` if it belongs to account `uid`. */
+function ownRecord<T extends { id: number; uid: number }>(rows: T[], id: number, uid: number): T | undefined {
+  return rows.find((r) => r.id === id && r.uid === uid)
+}
+
+/** A handler for one record (`id`) of the signed-in user's own ones in `rows`; `missing` otherwise. */
+function withOwn<T extends { id: number; uid: number }>(
+  rows: (world: World) => T[],
+  missing: string,
+  handler: (ctx: ActionContext, record: T) => Reply,
+): ActionHandler {
   return (ctx) => {
-    const id = Number(ctx.value('id'))
-    const entry = ctx.world.data.addresses.find((a) => a.id === id && a.uid === ctx.session!.id)
-    return entry ? handler(ctx, entry) : fail('地址不存在')
+    const record = ownRecord(rows(ctx.world), Number(ctx.value('id')), ctx.session!.id)
+    return record ? handler(ctx, record) : fail(missing)
   }
 }
+
+/** A handler for one entry (`id`) of the signed-in user's own book. */
+const withOwnAddress = (handler: (ctx: ActionContext, entry: StoredAddress) => Reply) =>
+  withOwn((world) => world.data.addresses, '地址不存在', handler)
 
 registerAction(
   'AddRess',
@@ -410,6 +422,11 @@ export function feesOf(order: DayOrder): OrderFees {
   }
 }
 
+/** What a published order stores of its fees and its number of paid days. */
+function feesAndDays(order: DayOrder): OrderFees & { payday: number } {
+  return { ...feesOf(order), payday: order.workdays.length }
+}
+
 function ownOrder(ctx: ActionContext, key: string): DayOrder | undefined {
   const order = findDayOrder(ctx.world, ctx.value(key))
   return order && order.uid === ctx.session!.id ? order : undefined
@@ -502,7 +519,7 @@ registerAction('AddPosition', forEmployer((ctx, me) => {
   } else {
     order = addDayOrder(ctx.world, { uid: me.id, ...fields, paystate: fields.isface === 1 ? 1 : 0, temid: 0 })
   }
-  Object.assign(order, feesOf(order), { payday: order.workdays.length })
+  Object.assign(order, feesAndDays(order))
   ctx.world.data.published.push({ uid: me.id, orderId: order.id, params: Object.entries(ctx.params) })
   return ok({ id: order.id }, editId > 0 ? '修改成功' : '发布成功')
 }))
@@ -536,11 +553,18 @@ export function orderFacts(o: DayOrder, origin: string) {
   }
 }
 
-registerAction('GetWaitPosition', (ctx) => {
-  const order = ownOrder(ctx, 'posiid')
-  if (!order) return fail('订单不存在')
-  if (order.paystate !== 0) return fail('订单已支付')
-  return ok({
+/** A handler for the signed-in user's own order (parameter `key`) while it awaits payment. */
+function withUnpaidOrder(key: string, handler: (ctx: ActionContext, order: DayOrder) => Reply): ActionHandler {
+  return (ctx) => {
+    const order = ownOrder(ctx, key)
+    if (!order) return fail('订单不存在')
+    if (order.paystate !== 0) return fail('订单已支付')
+    return handler(ctx, order)
+  }
+}
+
+registerAction('GetWaitPosition', withUnpaidOrder('posiid', (ctx, order) =>
+  ok({
     ...orderFacts(order, ctx.origin),
     tel: order.mobile,
     usetimeshour: order.usetimeshour,
@@ -549,8 +573,8 @@ registerAction('GetWaitPosition', (ctx) => {
     ...feesOf(order),
     ...pickFees(order),
     integral: ctx.session!.integral,
-  })
-})
+  }),
+))
 
 /** Fees stored on the order (a test may have set them) win over the computed ones. */
 function pickFees(order: DayOrder): Partial<OrderFees> {
@@ -561,10 +585,7 @@ function pickFees(order: DayOrder): Partial<OrderFees> {
   return out
 }
 
-registerAction('PayPosition', (ctx) => {
-  const order = ownOrder(ctx, 'id')
-  if (!order) return fail('订单不存在')
-  if (order.paystate !== 0) return fail('订单已支付')
+registerAction('PayPosition', withUnpaidOrder('id', (ctx, order) => {
   const total = cents(Number(pickFees(order).payall ?? feesOf(order).payall))
   const me = ctx.session!
   if (cents(me.integral) < total) return fail('余额不足,请先充值')
@@ -572,7 +593,7 @@ registerAction('PayPosition', (ctx) => {
   order.paystate = 1
   order.paidtime = nowSeconds()
   return ok(null, '支付成功')
-})
+}))
 
 // ---------- templates ----------
 
@@ -604,14 +625,11 @@ function templateItem(t: OrderTemplateRecord) {
   }
 }
 
+const TEMPLATE_MISSING = '模板不存在'
+
 /** A handler for one of the signed-in user's own templates (`id`). */
-function withOwnTemplate(handler: (ctx: ActionContext, t: OrderTemplateRecord) => Reply): ActionHandler {
-  return (ctx) => {
-    const id = Number(ctx.value('id'))
-    const t = ctx.world.data.orderTemplates.find((x) => x.id === id && x.uid === ctx.session!.id)
-    return t ? handler(ctx, t) : fail('模板不存在')
-  }
-}
+const withOwnTemplate = (handler: (ctx: ActionContext, t: OrderTemplateRecord) => Reply) =>
+  withOwn((world) => world.data.orderTemplates, TEMPLATE_MISSING, handler)
 
 // Without a type: keeps a published order as a template under the given name.
 registerAction(
@@ -674,8 +692,8 @@ registerAction(
     const me = ctx.session!
     const tmpid = wholeOf(ctx.value('tmpid'))
     if (tmpid > 0) {
-      const t = ctx.world.data.orderTemplates.find((x) => x.id === tmpid && x.uid === me.id)
-      if (!t) return fail('模板不存在')
+      const t = ownRecord(ctx.world.data.orderTemplates, tmpid, me.id)
+      if (!t) return fail(TEMPLATE_MISSING)
       return ok({ title: t.title, content: JSON.stringify(t.order), isface: t.isface })
     }
     const kind = wholeOf(ctx.value('thetype'))
@@ -750,6 +768,6 @@ registerHook('waitingOrder', (world, body) => {
     paystate: 0,
     temid: 0,
   })
-  Object.assign(order, feesOf(order), { payday: order.workdays.length }, fields)
+  Object.assign(order, feesAndDays(order), fields)
   return { id: order.id }
 })

@@ -4,7 +4,7 @@
 // Until the full-time area has its own model, the seeker home's full-time recommendations and
 // their collections read the small list of positions kept here (`homeFullPositions`).
 import { findAccount, type Account } from '../accounts'
-import { fail, ok, registerAction, type ActionContext } from '../dispatch'
+import { fail, ok, registerAction, type ActionContext, type Reply } from '../dispatch'
 import { accountOf, field, HookError, registerHook } from '../hooks'
 import {
   addDayOrder,
@@ -26,7 +26,7 @@ import {
 import { DEMO } from '../seed'
 import { registerSeed, type World } from '../world'
 import { forSeeker, pageOf } from './access'
-import { fullUrlOf } from './common'
+import { fullUrlOf, isfaceOf } from './common'
 import { acceptanceDetail, SERVICE_TEL } from './takes'
 
 export interface DayCollect {
@@ -82,6 +82,13 @@ export const JOB_TITLES = ['仓库分拣员', '餐厅服务员', '展会搭建�
 const num = (v: unknown): number => {
   const n = Number(v)
   return v === '' || v === null || v === undefined || !Number.isFinite(n) ? NaN : n
+}
+
+/** The home's cards come one at a time: the `index`-th of the ranked rows, or `none` past the end. */
+function cardAt<T>(ctx: ActionContext, ranked: T[], none: string): Reply {
+  const index = Math.max(0, Math.floor(Number(ctx.value('index')) || 0))
+  const row = ranked[index]
+  return row ? ok([row]) : fail(none)
 }
 
 function pointOf(ctx: ActionContext, lng: string, lat: string): [number, number] {
@@ -178,8 +185,7 @@ registerAction(
     const { world } = ctx
     const from = pointOf(ctx, 'myLongitude', 'myLatitude')
     // the home sends its stored "isface", which is empty until a tab was chosen
-    const isface = Number(ctx.value('isface')) === 1 ? 1 : 0
-    const index = Math.max(0, Math.floor(Number(ctx.value('index')) || 0))
+    const isface = isfaceOf(ctx)
     const ranked = world.data.dayOrders
       .filter((o) => isPublished(o) && o.isface === isface && hireEnd(o) > nowSeconds() && openPlaces(world, o) > 0 && !holdsTake(world, seeker.id, o.id))
       .map((o) => ({
@@ -193,8 +199,7 @@ registerAction(
       }))
       .sort(byDistance)
       .map(({ minage: _a, maxage: _b, sex: _c, ...row }) => row)
-    const row = ranked[index]
-    return row ? ok([row]) : fail('附近暂无更多订单,换个地点试试吧')
+    return cardAt(ctx, ranked, '附近暂无更多订单,换个地点试试吧')
   }),
   { match: { type: '2' } },
 )
@@ -203,7 +208,6 @@ registerAction(
   'GetNearFullPosition',
   forSeeker((ctx, seeker) => {
     const from = pointOf(ctx, 'myLongitude', 'myLatitude')
-    const index = Math.max(0, Math.floor(Number(ctx.value('index')) || 0))
     const ranked = ctx.world.data.homeFullPositions
       .map(({ uid: _uid, ...p }) => ({
         ...p,
@@ -211,8 +215,7 @@ registerAction(
         isCollect: ctx.world.data.homeFullCollects.some((c) => c.uid === seeker.id && c.pid === p.id) ? 1 : 0,
       }))
       .sort(byDistance)
-    const row = ranked[index]
-    return row ? ok([row]) : fail('附近暂无更多职位推荐')
+    return cardAt(ctx, ranked, '附近暂无更多职位推荐')
   }),
   { match: { type: '1' } },
 )
@@ -248,7 +251,7 @@ registerAction(
   forSeeker((ctx, seeker) => {
     const { world } = ctx
     const from = pointOf(ctx, 'myLongitude', 'myLatitude')
-    const isface = Number(ctx.value('isface')) === 1 ? 1 : 0
+    const isface = isfaceOf(ctx)
     const rows = world.data.dayCollects
       .filter((c) => c.uid === seeker.id)
       .map((c) => findDayOrder(world, c.pid))

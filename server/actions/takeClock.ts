@@ -2,17 +2,17 @@
 // position. The server takes the page's word on time, distance and code (the request carries no
 // position); it records the time and judges it late or early.
 import { fail, ok, registerAction } from '../dispatch'
-import { distanceKm, findDayOrder, nowSeconds, workCodes } from '../model/dayOrders'
+import { distanceKm, nowSeconds, workCodes } from '../model/dayOrders'
 import { forSeeker } from './access'
-import { infoPoints, ownTake, plannedPoints, pointStates, syncTake, workTimeText } from './takes'
+import { infoPoints, ownTake, ownTakeWithOrder, plannedPoints, pointStates, syncTake, workTimeText } from './takes'
 
 registerAction(
   'GetSeekerPunchClockInfo',
   forSeeker((ctx, seeker) => {
     const { world } = ctx
-    const take = ownTake(ctx, seeker, ctx.value('getPosiId'))
-    const order = take && findDayOrder(world, take.pid)
-    if (!take || !order) return fail('订单不存在')
+    const found = ownTakeWithOrder(ctx, seeker, ctx.value('getPosiId'))
+    if (!found) return fail('订单不存在')
+    const { take, order } = found
     if (Number(order.isface) === 1) return fail('当面结订单无需打卡')
     const codes = workCodes(order)
     return ok({
@@ -38,8 +38,8 @@ registerAction(
   'GetSeekerPunchClockInfo',
   forSeeker((ctx, seeker) => {
     const { world } = ctx
-    const take = ownTake(ctx, seeker, ctx.value('getPosiId'))
-    if (!take || !findDayOrder(world, take.pid)) return fail('订单不存在')
+    const take = ownTakeWithOrder(ctx, seeker, ctx.value('getPosiId'))?.take
+    if (!take) return fail('订单不存在')
     if (take.day_posi_status !== 0) return fail('该订单已不能打卡')
     if (!ctx.value('picUrl')) return fail('请先拍照')
     const index = Number(ctx.value('index'))

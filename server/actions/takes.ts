@@ -14,6 +14,7 @@ import { DEMO } from '../seed'
 import { registerSeed, type World } from '../world'
 import { addTake, dayTime, findDayOrder, hmOf, nowSeconds, orderNumber, timeText, workCodes, ymd, type DayOrder, type Take } from '../model/dayOrders'
 import { forSeeker, pageOf } from './access'
+import { isfaceOf } from './common'
 
 export const SERVICE_TEL = '400-800-1234'
 
@@ -352,12 +353,19 @@ export function ownTake(ctx: ActionContext, seeker: Account, id: unknown): Take 
   return ctx.world.data.takes.find((t) => t.id === n && t.uid === seeker.id)
 }
 
+/** The seeker's take `id` with its order, if both are there. */
+export function ownTakeWithOrder(ctx: ActionContext, seeker: Account, id: unknown): { take: Take; order: DayOrder } | undefined {
+  const take = ownTake(ctx, seeker, id)
+  const order = take && findDayOrder(ctx.world, take.pid)
+  return take && order ? { take, order } : undefined
+}
+
 // ---------- the orders tab ----------
 
 registerAction('GetSeekerPositionList', forSeeker((ctx, seeker) => {
   const type = Number(ctx.value('type'))
   if (![1, 2, 3, 4, 5, 6].includes(type)) return fail('参数错误')
-  const isface = Number(ctx.value('isface')) === 1 ? 1 : 0
+  const isface = isfaceOf(ctx)
   const now = nowSeconds()
   const { world } = ctx
   const rows = world.data.takes

@@ -2,13 +2,13 @@
 import { fail, ok, registerAction } from '../dispatch'
 import { HookError, registerHook } from '../hooks'
 import type { World } from '../world'
-import { findDayOrder, nowSeconds, timeText, ymd } from '../model/dayOrders'
+import { nowSeconds, timeText, ymd } from '../model/dayOrders'
 import { forSeeker, pageOf } from './access'
 import {
   clockedWages,
   infoPoints,
   minutesOf,
-  ownTake,
+  ownTakeWithOrder,
   pendingClaim,
   syncTake,
   workTimeText,
@@ -25,6 +25,10 @@ function violationsOf(world: World, uid: number): ViolationRecord[] {
   return world.data.violations.filter((v) => v.uid === uid).sort((a, b) => b.id - a.id)
 }
 
+function ownViolation(world: World, uid: number, id: string): ViolationRecord | undefined {
+  return world.data.violations.find((v) => v.id === Number(id) && v.uid === uid)
+}
+
 registerAction(
   'GetViolation',
   forSeeker((ctx, seeker) => {
@@ -36,7 +40,7 @@ registerAction(
 registerAction(
   'GetViolation',
   forSeeker((ctx, seeker) => {
-    const v = ctx.world.data.violations.find((x) => x.id === Number(ctx.value('vId')) && x.uid === seeker.id)
+    const v = ownViolation(ctx.world, seeker.id, ctx.value('vId'))
     return v ? ok(view(v)) : fail('违约记录不存在')
   }),
   { match: { type: '3' } },
@@ -55,7 +59,7 @@ registerAction(
 registerAction(
   'GetViolation',
   forSeeker((ctx, seeker) => {
-    const v = ctx.world.data.violations.find((x) => x.id === Number(ctx.value('id')) && x.uid === seeker.id)
+    const v = ownViolation(ctx.world, seeker.id, ctx.value('id'))
     if (!v) return fail('违约记录不存在', 0)
     // a refused appeal may be made again
     if (v.viotype !== 0 && v.viotype !== 3) return fail('该违约已申诉过', 0)
@@ -82,9 +86,9 @@ registerAction(
   'PosiBackpay',
   forSeeker((ctx, seeker) => {
     const { world } = ctx
-    const take = ownTake(ctx, seeker, ctx.value('id'))
-    const order = take && findDayOrder(world, take.pid)
-    if (!take || !order) return ok([])
+    const found = ownTakeWithOrder(ctx, seeker, ctx.value('id'))
+    if (!found) return ok([])
+    const { take, order } = found
     const now = nowSeconds()
     syncTake(world, take, now)
     const minutes = minutesOf(world, take)
