@@ -165,6 +165,8 @@ describe('update check', () => {
     ['a newer app: the dialog, the resource version not looked at', { app_ver: '3', zip_ver: '10' }, ['版本更新'], []],
     ['a newer resource package: installed without a dialog', { app_ver: '2', zip_ver: '10' }, [], ['https://x/p.wgt']],
     ['nothing newer', { app_ver: 2, zip_ver: 9 }, [], []],
+    ['a package over plain http from elsewhere: not installed', { app_ver: 2, zip_ver: 10, wgturl: 'http://elsewhere.example/p.wgt' }, [], []],
+    ['a package that is not a web address: not installed', { app_ver: 2, zip_ver: 10, wgturl: 'file:///sdcard/p.wgt' }, [], []],
   ])('%s', async (_label, data, dialogs, downloads) => {
     replies.set('Version&', { code: 1, msg: '', data: { apkurl: 'https://x/app.apk', wgturl: 'https://x/p.wgt', ...data } })
     const download = vi.spyOn(native, 'downloadFile').mockResolvedValue({ ok: true, errMsg: '', tempFilePath: 'tmp://p' })

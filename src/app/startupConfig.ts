@@ -8,7 +8,7 @@
 //
 // A refused or failed request changes nothing and shows nothing.
 import { settings } from './settings'
-import { get, type ReplyEnvelope } from '@/api'
+import { get, serverBase, type ReplyEnvelope } from '@/api'
 import { useUserStore } from '@/stores/user'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { removeTabBarBadge, setTabBarBadge } from '@/platform/tabbar'
@@ -264,9 +264,22 @@ export async function checkAppVersion(): Promise<void> {
     if (r.confirm) openURL(String(v.apkurl ?? ''))
     return
   }
-  if (Number(v.zip_ver) > ZIP_VER) {
+  if (Number(v.zip_ver) > ZIP_VER && trustedPackageAddress(String(v.wgturl ?? ''))) {
     const file = await native.downloadFile({ url: String(v.wgturl ?? '') })
     if (file.ok) await native.installPackage({ filePath: file.tempFilePath })
+  }
+}
+
+/**
+ * A resource package replaces the app's own code, so it is taken only over https or from the app's
+ * own server, never from a plain-http address elsewhere or another kind of address.
+ */
+export function trustedPackageAddress(url: string): boolean {
+  try {
+    const u = new URL(url)
+    return u.protocol === 'https:' || u.origin === new URL(serverBase()).origin
+  } catch {
+    return false
   }
 }
 

@@ -32,8 +32,20 @@ export async function setClipboardData(o: { data: string; showToast?: boolean })
   return ok
 }
 
-export function openURL(url: string): void {
+/** Opens a web address outside the app; anything but http(s) (javascript:, file:...) is refused. */
+export function openURL(url: string): boolean {
+  if (!isWebAddress(url)) return false
   native.openURL(url)
+  return true
+}
+
+export function isWebAddress(url: string): boolean {
+  try {
+    const u = new URL(String(url))
+    return u.protocol === 'https:' || u.protocol === 'http:'
+  } catch {
+    return false
+  }
 }
 
 export interface ShareOptions {
