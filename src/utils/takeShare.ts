@@ -7,7 +7,8 @@ import type { OrderAcceptance } from '@/types/takes'
 import { takeShareSummary } from './takeRules'
 
 export function shareHref(roomid: string): string {
-  return `${serverBase()}/vlq_down/index.html?uid=${getStorageSync('userid')}&roomid=${roomid}`
+  // ids from the server are encoded, so a value cannot add pairs to the link
+  return `${serverBase()}/vlq_down/index.html?uid=${encodeURIComponent(String(getStorageSync('userid')))}&roomid=${encodeURIComponent(roomid)}`
 }
 
 /** Opens the share menu for a link to `roomid`; nothing is reported back. */
