@@ -20,7 +20,7 @@ describe('the stages of the orders tab', () => {
   it('moves a take from waiting through work, settlement and consent to done', () => {
     const waiting = hook(world, 'take', { startIn: 3 * 3600 })
     const atWork = hook(world, 'take', { startIn: -600, hours: 8 })
-    const over = hook(world, 'take', { startIn: -12 * 3600, hours: 8 })
+    const over = hook(world, 'take', { startIn: -36 * 3600, hours: 8 })
     expect(ids(1)).toEqual([waiting.id])
     expect(ids(2)).toEqual([atWork.id])
     expect(ids(3)).toEqual([over.id])
