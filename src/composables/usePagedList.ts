@@ -1,5 +1,6 @@
 // A paged server list: page numbers from 1, replace on page 1 and append after, the end when a
 // page comes back shorter than the page size; replies of a superseded load are dropped.
+// With `clearOnReload` the rows of an earlier query never stand under a new one.
 import { ref, shallowRef, type Ref } from 'vue'
 import { get, type ReplyEnvelope } from '@/api'
 import { onShow } from '@/platform/hooks'
@@ -20,6 +21,12 @@ export interface PagedListOptions<T> {
   toastOnError?: boolean
   /** called with every reply of code 1 (counters that come with the list) */
   onReply?: (reply: ReplyEnvelope, page: number) => void
+  /**
+   * a reload with other parameters than those of the rows on screen (another tab, mode or
+   * filter) empties the list at once, so it stays empty when that load fails (default no: the
+   * rows stay until the reply)
+   */
+  clearOnReload?: boolean
 }
 
 export function defaultPick<T>(reply: ReplyEnvelope): T[] {
@@ -37,11 +44,16 @@ export function usePagedList<T = any>(options: PagedListOptions<T>) {
   const refreshing = ref(false)
   const loaded = ref(false)
   let generation = 0
+  /** the parameters the rows on screen were loaded with */
+  let shownKey = ''
 
   async function load(pageNo: number): Promise<void> {
     const mine = ++generation
+    const params = options.params?.() ?? {}
+    const key = JSON.stringify(params)
+    if (options.clearOnReload && pageNo === 1 && key !== shownKey) items.value = []
     state.value = 'loading'
-    const reply = await get(options.action, { pageNo, pageSize, ...(options.params?.() ?? {}) })
+    const reply = await get(options.action, { pageNo, pageSize, ...params })
     if (mine !== generation) return
     refreshing.value = false
     if (reply.code !== 1) {
@@ -52,6 +64,7 @@ export function usePagedList<T = any>(options: PagedListOptions<T>) {
     options.onReply?.(reply, pageNo)
     const rows = (options.pick ?? defaultPick<T>)(reply)
     items.value = pageNo === 1 ? rows : [...items.value, ...rows]
+    shownKey = key
     page.value = pageNo
     loaded.value = true
     state.value = rows.length < pageSize ? 'done' : 'idle'

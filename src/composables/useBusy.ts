@@ -1,0 +1,20 @@
+// One request at a time for a button: a tap while the last one still waits for its reply is
+// dropped, so a double tap sends once.
+import { ref } from 'vue'
+
+export function useBusy() {
+  const busy = ref(false)
+
+  /** Runs `task` unless one is under way (then nothing happens); the flag clears however it ends. */
+  async function run(task: () => Promise<void>): Promise<void> {
+    if (busy.value) return
+    busy.value = true
+    try {
+      await task()
+    } finally {
+      busy.value = false
+    }
+  }
+
+  return { busy, run }
+}
