@@ -20,7 +20,7 @@ test.describe('clocking in', () => {
     await expect(clock.locator('.clock__insure')).toHaveText('已加入一元保障计划')
     await expect(clock.locator('.step__title')).toHaveText([/^上班时间: \d\d:\d\d$/, /^下班时间: \d\d:\d\d$/])
 
-    // the distance follows within one poll of the clock info
+    // the distance shows as soon as both the fix and the clock info are in
     await expect(clock.locator('.step__status')).toContainText('距打卡点300米', { timeout: 8000 })
     const button = clock.locator('.clock-btn')
     await expect(button.locator('.clock-btn__label')).toHaveText('上班打卡')

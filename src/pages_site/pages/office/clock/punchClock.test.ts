@@ -3,24 +3,22 @@ import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { defineComponent, h } from 'vue'
 import { firePageHook } from '@/platform/router'
-import { showPage } from '@/testing/pageHarness'
+import { deferred, showPage } from '@/testing/pageHarness'
 
 const api = vi.hoisted(() => ({ get: vi.fn() }))
 vi.mock('@/api', () => ({ get: api.get }))
-vi.mock('@/api/upload', () => ({
-  UPLOAD: { punchClock: 'UploadPunchClockImg' },
-  uploadTo: vi.fn(async () => ({ ok: true, url: '/uploads/p.png', fullurl: 'http://x/uploads/p.png' })),
-}))
+const upload = vi.hoisted(() => ({ uploadTo: vi.fn() }))
+vi.mock('@/api/upload', () => ({ UPLOAD: { punchClock: 'UploadPunchClockImg' }, uploadTo: upload.uploadTo }))
 const loc = vi.hoisted(() => ({ getLocation: vi.fn() }))
 vi.mock('@/platform/location', () => ({ getLocation: loc.getLocation }))
 vi.mock('@/platform/media', () => ({ chooseImage: vi.fn(async () => ({ ok: true, tempFilePaths: ['blob:p'] })), previewImage: vi.fn() }))
 vi.mock('@/platform/navbar', () => ({ pageScrollTo: vi.fn() }))
-const ui = vi.hoisted(() => ({ toasts: [] as string[], modals: [] as unknown[] }))
+const ui = vi.hoisted(() => ({ toasts: [] as string[], modals: [] as unknown[], answer: null as null | Promise<{ confirm: boolean; cancel: boolean }> }))
 vi.mock('@/platform/ui', () => ({
   showToast: vi.fn((o: { title: string }) => ui.toasts.push(o.title)),
   showModal: vi.fn(async (o: unknown) => {
     ui.modals.push(o)
-    return { confirm: true, cancel: false }
+    return ui.answer ?? { confirm: true, cancel: false }
   }),
   showLoading: vi.fn(),
   hideLoading: vi.fn(),
@@ -74,6 +72,9 @@ beforeEach(() => {
   loc.getLocation.mockReset()
   ui.toasts = []
   ui.modals = []
+  ui.answer = null
+  upload.uploadTo.mockReset()
+  upload.uploadTo.mockResolvedValue({ ok: true, url: '/uploads/p.png', fullurl: 'http://x/uploads/p.png' })
 })
 afterEach(() => vi.useRealTimers())
 
@@ -86,13 +87,14 @@ describe('the clocking page', () => {
     expect(ui.toasts.filter((t) => t === '请打开手机GPS定位')).toHaveLength(1)
   })
 
-  it('measures each fix against the work place once the order is known, and feeds the map', async () => {
+  it('measures the first fix as soon as the order is known, then each fix, and feeds the map', async () => {
     loc.getLocation.mockResolvedValue({ ok: true, ...WORK, latitude: WORK.latitude + 0.001 })
     const { view } = await open([point({})])
-    // the first fix came before the order: no distance until the next one
-    expect(view.find('.step__status').text()).toContain('未获取到位置,请使用打卡码!')
-    await vi.advanceTimersByTimeAsync(5000)
+    // the first fix came before the order: measured when the order arrives, no code asked for
     expect(view.find('.step__status').text()).toContain('距打卡点111米')
+    loc.getLocation.mockResolvedValue({ ok: true, ...WORK, latitude: WORK.latitude + 0.002 })
+    await vi.advanceTimersByTimeAsync(5000)
+    expect(view.find('.step__status').text()).toContain('距打卡点223米')
     expect(mapProps.last.workPlace).toEqual([WORK.longitude, WORK.latitude])
     expect((mapProps.last.own as { latitude: number }[])[0].latitude).toBeCloseTo(WORK.latitude + 0.001)
     // the address is asked for once, on the first fix
@@ -125,6 +127,55 @@ describe('the clocking page', () => {
     await flushPromises()
     expect(ui.modals).toHaveLength(1)
     expect(clocks()[1]).toMatchObject({ index: 1, ma: '1234' })
+  })
+
+  describe('one clock at a time', () => {
+    const inRange = () => loc.getLocation.mockResolvedValue({ ok: true, ...WORK, latitude: WORK.latitude + 0.0005 })
+
+    it('a double tap on the clock button, or on the code pop-up’s "确定", sends one clock', async () => {
+      inRange()
+      const { view } = await open([point({})])
+      await view.find('.clock-btn').trigger('click')
+      await view.find('.clock-btn').trigger('click')
+      await flushPromises()
+      expect(clocks()).toHaveLength(1)
+
+      // after the reload the next tap clocks again
+      loc.getLocation.mockResolvedValue({ ok: true, latitude: WORK.latitude + 0.02, longitude: WORK.longitude })
+      await vi.advanceTimersByTimeAsync(5000)
+      await view.find('.clock-btn').trigger('click')
+      await view.find('.code-pop input').setValue('1234')
+      await view.find('.code-pop__button').trigger('click')
+      await view.find('.code-pop__button').trigger('click')
+      await flushPromises()
+      expect(clocks()).toHaveLength(2)
+    })
+
+    it('the early clock-out dialog opens once, whether the button or the link is tapped again meanwhile', async () => {
+      inRange()
+      const { view } = await open([point({ state: 1, ptime: NOW - 3600 }), point({ type: '下班', clockstatus: 2, pstime: NOW + 600, tag: 1, countdown: 600 })])
+      await vi.advanceTimersByTimeAsync(5000)
+      const answer = deferred<{ confirm: boolean; cancel: boolean }>()
+      ui.answer = answer.promise
+      await view.find('.clock-btn').trigger('click')
+      await view.find('.clock-btn').trigger('click')
+      await view.find('.step__early-link').trigger('click')
+      await flushPromises()
+      expect(ui.modals).toHaveLength(1)
+      answer.resolve({ confirm: true, cancel: false })
+      await flushPromises()
+      expect(clocks()).toHaveLength(1)
+    })
+
+    it('says "上传失败" when the photo does not upload, and clocks nothing', async () => {
+      inRange()
+      upload.uploadTo.mockResolvedValue({ ok: false, url: '', fullurl: '' })
+      const { view } = await open([point({})])
+      await view.find('.clock-btn').trigger('click')
+      await flushPromises()
+      expect(ui.toasts).toContain('上传失败')
+      expect(clocks()).toEqual([])
+    })
   })
 
   it('stops polling and destroys the map when the page is left', async () => {
