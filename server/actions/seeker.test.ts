@@ -71,6 +71,17 @@ describe('day-order list filters', () => {
     expect(rows(call(world, 'GetSeekerPosition&', { ...base, isMyBoss: 1 }, seeker))).toHaveLength(3)
   })
 
+  it('gives every list row its price type', () => {
+    const piece = (hookNamed('seekerAddOrder')!(world, { title: '计件打包', pricetype: 1 }) as { id: number }).id
+    expect(call(world, 'UserCollect&', { type: 1, pid: piece }, seeker).code).toBe(1)
+    const lists = [
+      call(world, 'GetSeekerPosition&', base, seeker),
+      call(world, 'GetSeekerPreferredList&', { type: 5, pageNo: 1, pageSize: 5, ...HERE, myAddress: '', dis: 100, bc: 0, canGet: 0 }, seeker),
+      call(world, 'UserCollect&', { type: 3, pageNo: 1, pageSize: 5, ...HERE, isface: 0 }, seeker),
+    ]
+    for (const reply of lists) expect(rows(reply).find((r) => r.id === piece)).toMatchObject({ pricetype: 1 })
+  })
+
   it('pages five rows at a time', () => {
     for (let i = 0; i < 4; i++) hookNamed('seekerAddOrder')!(world, { title: `加单${i}` })
     expect(rows(call(world, 'GetSeekerPosition&', base, seeker))).toHaveLength(5)
@@ -115,6 +126,22 @@ describe('taking an order', () => {
       world.data.dayOrders[0].workdays.map((day) => [1, account.id, day, 0]),
     )
     expect(call(world, 'GetRecPosition&isdo=0', params, seeker)).toMatchObject({ code: 0, msg: '您已抢过该订单,请在订单中查看' })
+  })
+
+  it('shows a taken order as taken: fewer places, not offered as takeable, the detail carries the take', () => {
+    const pref = (canGet: number) =>
+      rows(call(world, 'GetSeekerPreferredList&', { type: 5, pageNo: 1, pageSize: 5, ...HERE, myAddress: '', dis: 100, bc: 0, canGet }, seeker))
+    const detail = () => rows(call(world, 'GetSeekerPositionInfo', { type: 6, playerGetPosiId: '', posiid: 1, ...HERE }, seeker))[0]
+    const places = pref(0).find((r) => r.id === 1)!.needSumMen
+    expect(call(world, 'GetRecPosition&isdo=1', takeOf(world, 1), seeker).code).toBe(1)
+    expect(pref(0).find((r) => r.id === 1)!.needSumMen).toBe(places - 1)
+    expect(pref(1).map((r) => r.id)).not.toContain(1)
+    const first = world.data.takes.find((t) => t.day === world.data.dayOrders[0].workdays[0])!
+    expect(detail()).toMatchObject({ id: 1, getPosiId: first.id, workday: first.day, day_posi_status: 0 })
+    // once cancelled the order can be taken again and reads as not taken
+    for (const t of world.data.takes) t.day_posi_status = 4
+    expect(detail().workday).toBeNull()
+    expect(pref(1).map((r) => r.id)).toContain(1)
   })
 
   it.each([

@@ -125,8 +125,13 @@ function collected(world: World, uid: number, pid: number): boolean {
   return world.data.dayCollects.some((c) => c.uid === uid && c.pid === pid)
 }
 
+/** The seeker's takes of the order that are not cancelled, by work day. */
+function heldTakes(world: World, uid: number, pid: number) {
+  return world.data.takes.filter((t) => t.uid === uid && t.pid === pid && t.day_posi_status <= 2).sort((a, b) => a.day.localeCompare(b.day) || a.id - b.id)
+}
+
 function holdsTake(world: World, uid: number, pid: number): boolean {
-  return world.data.takes.some((t) => t.uid === uid && t.pid === pid && t.day_posi_status <= 2)
+  return heldTakes(world, uid, pid).length > 0
 }
 
 function fitsSeeker(o: DayOrder, seeker: Account): boolean {
@@ -145,6 +150,7 @@ function common(world: World, o: DayOrder, from: [number, number]) {
     id: o.id,
     title: o.title,
     price: o.price,
+    pricetype: o.pricetype,
     distance: distanceKm(from[0], from[1], o.longitude, o.latitude),
     addres: o.addresinfo ? `${o.addres} ${o.addresinfo}` : o.addres,
     days,
@@ -191,7 +197,6 @@ registerAction(
       .map((o) => ({
         ...common(world, o, from),
         startdate: o.workdays[0],
-        pricetype: o.pricetype,
         // on this card 1 means not collected
         collect: collected(world, seeker.id, o.id) ? 0 : 1,
         longitude: o.longitude,
@@ -324,7 +329,7 @@ registerAction(
     const rows = world.data.dayOrders
       .filter((o) => isPublished(o) && hireEnd(o) > nowSeconds())
       .filter((o) => bc === 0 || (bc === 1 && shiftOn(o, today, true)) || (bc === 2 && shiftOn(o, tomorrow(), false)) || (bc === 3 && shiftOn(o, tomorrow(), true)))
-      .filter((o) => value('canGet') !== '1' || (openPlaces(world, o) > 0 && fitsSeeker(o, seeker)))
+      .filter((o) => value('canGet') !== '1' || (openPlaces(world, o) > 0 && fitsSeeker(o, seeker) && !holdsTake(world, seeker.id, o.id)))
       .map((o) => {
         const { worktime2 } = workTimes(o)
         const first = o.workdays[0]
@@ -348,14 +353,16 @@ registerAction(
     const o = findDayOrder(world, ctx.value('posiid'))
     if (!o || !isPublished(o)) return fail('订单不存在或已下架')
     const from = pointOf(ctx, 'myLongitude', 'myLatitude')
-    const take = world.data.takes.find((t) => t.id === Number(ctx.value('playerGetPosiId')) && t.uid === seeker.id && t.pid === o.id)
+    // the take asked for, else the seeker's first take of the order: a taken order reads as taken
+    const take =
+      world.data.takes.find((t) => t.id === Number(ctx.value('playerGetPosiId')) && t.uid === seeker.id && t.pid === o.id) ??
+      heldTakes(world, seeker.id, o.id)[0]
     // the take's fields as its other views give them (times as text, the synced clock points)
     const acceptance = take ? acceptanceDetail(world, take) : { workday: null }
     return ok([
       {
         ...common(world, o, from),
         comname: o.comname,
-        pricetype: o.pricetype,
         dayNum: o.workdays.length,
         startdate: o.workdays[0],
         enddate: o.workdays[o.workdays.length - 1],

@@ -129,6 +129,8 @@ describe('clocking', () => {
 
   it('records a clock at the open point and judges it late; the point is not clocked twice', () => {
     const t = hook(world, 'take', { startIn: -300, hours: 8 })
+    // no early clock-out before the clock-in
+    expect((info(t.id).data as any).getPosi.punchClockArr[1]).toMatchObject({ state: 2, countdown: 0 })
     expect(clock(t.id, 0).code).toBe(1)
     const points = (info(t.id).data as any).getPosi.punchClockArr
     expect(points[0]).toMatchObject({ type: '上班', state: 1, statestr: '迟到5分钟', paddress: 'http://x/uploads/u1.png' })
@@ -142,6 +144,10 @@ describe('clocking', () => {
     expect(clock(t.id, 1).code).toBe(1)
     const states = (info(t.id).data as any).getPosi.punchClockArr.map((p: any) => p.state)
     expect(states).toEqual([0, 1, 2, 2])
+    // the last clock-out offers leaving early only once the clock-in after the rest was made
+    expect((info(t.id).data as any).getPosi.punchClockArr[3].countdown).toBe(0)
+    expect(clock(t.id, 2).code).toBe(1)
+    expect((info(t.id).data as any).getPosi.punchClockArr[3].countdown).toBeGreaterThan(0)
     expect(clock(t.id, 0).code).toBe(0)
   })
 

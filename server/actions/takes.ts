@@ -227,8 +227,8 @@ export function infoPoints(world: World, take: Take, now: number) {
       haveRep: 0,
       address: c?.address ?? '',
       paddress: c?.picFull ?? '',
-      // seconds left to the planned clock-out
-      countdown: p.clockstatus === 2 && states[i] === 2 ? Math.max(0, p.pstime - now) : 0,
+      // seconds left to the planned clock-out, once the clock-in before it was made
+      countdown: p.clockstatus === 2 && states[i] === 2 && clocks[i - 1] ? Math.max(0, p.pstime - now) : 0,
       tag: i,
       shouldPunchClockTime: p.pstime,
     }
