@@ -19,6 +19,8 @@ export interface SeekerOrderTerms {
   id: number
   title: string
   price: Num
+  /** PriceType: 0 per hour, any other value per piece */
+  pricetype?: Num
   /** kilometres from the point sent with the request */
   distance: Num
   addres: string

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { cutTail, dateSpan, fullTimeAddress, homeDayChips, homeFullChips, orderChips, preferredFit, recruitmentOver } from './orderView'
+import { cutTail, dateSpan, fullTimeAddress, homeDayChips, homeFullChips, orderChips, preferredFit, recruitmentOver, rowPriceUnit } from './orderView'
 import { educationLabel, priceText, settleChip } from '@/types/codes'
 
 const row = { usetimes: 9, isnextday: 0, minage: 18, maxage: 40, sex: 0, insure: 1, days: 3, dayNum: 3, allMoney: '675.00', isface: 0 }
@@ -39,6 +39,8 @@ describe('texts', () => {
 
   it('writes prices, dates and codes', () => {
     expect([priceText(25, 0), priceText(3, 1), priceText(3, '')]).toEqual(['25元/小时', '3元/件', '3元/件'])
+    // list rows: piece-rate reads per piece as in the detail; a row without a price type per hour
+    expect([0, '0', 1, '1', 2, undefined, ''].map(rowPriceUnit)).toEqual(['元/小时', '元/小时', '元/件', '元/件', '元/件', '元/小时', '元/小时'])
     expect([dateSpan('2024-05-01', '2024-05-01'), dateSpan('2024-05-01', '2024-05-03')]).toEqual(['2024-05-01', '2024-05-01~2024-05-03'])
     expect([settleChip(0), settleChip('1'), settleChip(''), settleChip(undefined)]).toEqual(['线上结', '当面结', '', ''])
     expect([educationLabel(0), educationLabel('5'), educationLabel(6), educationLabel(-1)]).toEqual(['不限', '硕士', '博士', '博士'])

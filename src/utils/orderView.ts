@@ -1,10 +1,19 @@
 // How the seeker's pages write a day order: text cuts, chips, date ranges and who may take it.
-import { codeOf, educationLabel, fitsSex, settleChip, sexCardLabel, sexChipLabel } from '@/types/codes'
+import { codeOf, educationLabel, fitsSex, PRICE_TYPE_LABELS, PriceType, settleChip, sexCardLabel, sexChipLabel } from '@/types/codes'
 
 /** The first `max` characters followed by `tail` when the text is longer; counts characters, not UTF-16 units. */
 export function cutTail(text: unknown, max: number, tail: '..' | '...'): string {
   const chars = Array.from(String(text ?? ''))
   return chars.length > max ? chars.slice(0, max).join('') + tail : chars.join('')
+}
+
+/**
+ * The unit of a list row's price: "元/件" for a piece-rate order, as the detail reads it. A row
+ * that carries no price type is read per hour, as the lists always showed it.
+ */
+export function rowPriceUnit(pricetype: unknown): string {
+  const v = codeOf(pricetype)
+  return PRICE_TYPE_LABELS.unit[Number.isNaN(v) || v === PriceType.Hourly ? PriceType.Hourly : PriceType.Piece]
 }
 
 /** 0 is the day shift; any other value the night shift. */
