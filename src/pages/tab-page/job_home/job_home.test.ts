@@ -5,7 +5,7 @@ import { openLocation } from '@/platform/location'
 import { firePageHook } from '@/platform/router'
 import { setStorageSync } from '@/platform/storage'
 import { useUserStore } from '@/stores/user'
-import { showPage } from '@/testing/pageHarness'
+import { deferred, showPage } from '@/testing/pageHarness'
 
 vi.mock('@/map/jobHomeMapView.vue', () => ({ __esModule: true, default: { name: 'MapStub', props: ['markers', 'center'], render: () => null } }))
 vi.mock('@/app/settings', () => ({ settings: { demoUserB: '13600000012', mapTiles: '' } }))
@@ -122,6 +122,23 @@ describe('seeker home', () => {
     await tap(wrapper, '已收藏')
     expect(calls('UserCollect&').at(-1)).toEqual({ type: 2, pid: 1 })
     expect(localStorage.getItem('collnum')).toBe(JSON.stringify('[0,0,0]'))
+  })
+
+  it.each([
+    ['日结工', 'UserCollect&', [1, 0, 0]],
+    ['正式工', 'UserFullPosiCollect&', [0, 0, 1]],
+  ])('on %s a double tap on "收藏" sends one request and counts once', async (tabLabel, action, stored) => {
+    const reply = deferred<{ code: number; msg: string }>()
+    api.get.mockImplementation(async (a: string, params: Record<string, any>) => (a === action ? reply.promise : answer(a, params)))
+    const { wrapper } = await open()
+    if (tabLabel !== '日结工') await tap(wrapper, tabLabel)
+    const collect = wrapper.findAll('.card__btn').find((b) => b.text() === '收藏')!
+    await collect.trigger('click')
+    await collect.trigger('click')
+    reply.resolve({ code: 1, msg: '' })
+    await flushPromises()
+    expect(calls(action)).toHaveLength(1)
+    expect(localStorage.getItem('collnum')).toBe(JSON.stringify(JSON.stringify(stored)))
   })
 
   it('keeps a counter at 0 when an order collected elsewhere is removed', async () => {

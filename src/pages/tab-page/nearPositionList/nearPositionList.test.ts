@@ -3,7 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { firePageHook } from '@/platform/router'
 import { useUserStore } from '@/stores/user'
-import { showPage } from '@/testing/pageHarness'
+import { deferred, showPage } from '@/testing/pageHarness'
 
 const api = vi.hoisted(() => ({ get: vi.fn() }))
 vi.mock('@/api', () => ({ get: api.get }))
@@ -80,6 +80,23 @@ describe('day-order list', () => {
     firePageHook(page, 'show')
     await flushPromises()
     expect(loads().at(-1)).toMatchObject({ minPrice: '020', maxPrice: '35.50' })
+  })
+
+  it('sends one collection for a double tap and flips the row once the reply is in', async () => {
+    const reply = deferred<{ code: number; msg: string }>()
+    api.get.mockImplementation(async (action: string) => {
+      if (action === 'UserCollect&') return reply.promise
+      return action === 'GetSeekerPosition&' ? { code: 1, msg: '', data: [{ id: 4, title: '计件打包', price: 3, pricetype: 1, isCollect: 0 }] } : { code: 1, msg: '', data: { objtitle: [] } }
+    })
+    const { wrapper } = await open()
+    expect(wrapper.find('.order-card__price').text()).toBe('3元/件')
+    const collect = wrapper.find('.order-card__btn')
+    await collect.trigger('click')
+    await collect.trigger('click')
+    reply.resolve({ code: 1, msg: '' })
+    await flushPromises()
+    expect(api.get.mock.calls.filter((c) => c[0] === 'UserCollect&')).toEqual([['UserCollect&', { type: 1, pid: 4 }]])
+    expect(wrapper.find('.order-card__btn').text()).toBe('取消收藏')
   })
 
   it('writes a chosen place into the user record and reloads from it', async () => {

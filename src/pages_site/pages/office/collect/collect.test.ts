@@ -3,7 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { setStorageSync } from '@/platform/storage'
 import { useUserStore } from '@/stores/user'
-import { showPage } from '@/testing/pageHarness'
+import { deferred, showPage } from '@/testing/pageHarness'
 
 const api = vi.hoisted(() => ({ get: vi.fn() }))
 vi.mock('@/api', () => ({ get: api.get }))
@@ -50,6 +50,32 @@ describe('day-order collections', () => {
     expect(lists()).toHaveLength(1)
     await vi.advanceTimersByTimeAsync(500)
     expect(lists()).toHaveLength(2)
+  })
+
+  it('removes once for a double tap, lowering the counter once', async () => {
+    setStorageSync('collnum', JSON.stringify([3, 2, 5]))
+    const reply = deferred<{ code: number; msg: string }>()
+    const w = await open('0', reply.promise as never)
+    const remove = w.findAll('.collect-card__btn')[0]
+    await remove.trigger('click')
+    await remove.trigger('click')
+    reply.resolve({ code: 1, msg: '' })
+    await flushPromises()
+    expect(api.get.mock.calls.filter((c) => Number(c[1].type) === 2)).toHaveLength(1)
+    expect(stored()).toEqual([2, 2, 5])
+  })
+
+  it('empties the list at once on the other tab, so a row of one tab is never removed under the other', async () => {
+    const slow = deferred<unknown>()
+    const w = await open('0', { code: 1, msg: '' })
+    api.get.mockImplementation(async (_action: string, params: Record<string, unknown>) => (Number(params.type) === 3 ? slow.promise : { code: 1, msg: '' }))
+    await w.findAll('[role="tab"]')[1].trigger('click')
+    await flushPromises()
+    expect(w.findAll('.collect-card')).toHaveLength(0)
+    slow.resolve({ code: 1, msg: '', data: [{ ...ROW, id: 5, isface: 1, pricetype: 1 }] })
+    await flushPromises()
+    expect(w.findAll('.collect-card')).toHaveLength(1)
+    expect(w.find('.collect-card__line').text()).toMatch(/^25元\/件 \| 距你/)
   })
 
   it('shows a refused removal and changes nothing', async () => {
