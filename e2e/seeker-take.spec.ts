@@ -1,6 +1,6 @@
 // The seeker finds a day order in the lists and takes it.
 import { test, expect, expectRoute, topPage, SEEKER } from './fixtures'
-import { dialog, expectToast, openHome, openTab, POSITION, TAB_2, TAB_4 } from './seeker-helpers'
+import { dialog, expectToast, openHome, openTab, POSITION, TAB_1, TAB_2, TAB_4 } from './seeker-helpers'
 
 test.describe('finding and taking a day order', () => {
   test('tab 2 → filter → detail → rules → pre-check → commit → tab 4', async ({ page, signIn, hook }) => {
@@ -120,5 +120,31 @@ test.describe('finding and taking a day order', () => {
     await page.goBack()
     await openTab(page, '抢日结', TAB_2)
     await expect(topPage(page).locator('.near-list__place')).toHaveText('杭州市西湖区')
+  })
+
+  test('a piece-rate order reads per piece in the lists and the collections; a double tap collects it once', async ({ page, signIn }) => {
+    const collects: string[] = []
+    page.on('request', (r) => {
+      if (/action=UserCollect&/.test(r.url()) && /[?&]type=1(&|$)/.test(r.url())) collects.push(r.url())
+    })
+    await signIn(SEEKER)
+    await openHome(page)
+    await openTab(page, '抢日结', TAB_2)
+    const list = topPage(page)
+    const piece = list.locator('.order-card').filter({ hasText: '展会搭建小工' })
+    await expect(piece.locator('.order-card__price')).toHaveText('3元/件')
+    await expect(list.locator('.order-card').filter({ hasText: '仓库分拣员' }).locator('.order-card__price')).toHaveText('25元/小时')
+    await piece.getByText('收藏', { exact: true }).dblclick()
+    await expect(piece.getByText('取消收藏', { exact: true })).toBeVisible()
+    expect(collects).toHaveLength(1)
+
+    await openTab(page, '首页', TAB_1)
+    await topPage(page).locator('.job-home__badge img').click()
+    await expectRoute(page, 'pages_site/pages/office/collect/collect')
+    await expect(topPage(page).locator('.collect-card')).toContainText('3元/件 | 距你')
+    await page.goBack()
+    await topPage(page).getByText('每日优选', { exact: true }).click()
+    await expectRoute(page, 'pages_site/pages/office/position/dayPreferredList')
+    await expect(topPage(page).locator('.pref-card').filter({ hasText: '展会搭建小工' }).locator('.pref-card__price')).toHaveText('3 元/件')
   })
 })

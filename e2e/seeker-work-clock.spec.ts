@@ -1,7 +1,7 @@
 // Clocking in on site: a photo inside the 1000 m range, the start code outside it.
 import { test, expect, expectRoute, topPage, SEEKER } from './fixtures'
 import { expectToast } from './seeker-helpers'
-import { CLOCK, pickPhotoOn } from './seeker-work-helpers'
+import { CLOCK, PHOTO, pickPhotoOn } from './seeker-work-helpers'
 
 // the work place of the demo warehouse order
 const WORK = { latitude: 30.27712, longitude: 120.14521 }
@@ -75,5 +75,27 @@ test.describe('clocking in', () => {
     await pickPhotoOn(page, () => pop.getByRole('button', { name: '确定' }).click())
     await expectToast(page, '打卡成功')
     await expect(clock.locator('[data-point="0"]')).toContainText('迟到2分钟')
+  })
+
+  test('a double tap on the clock button sends one clock', async ({ page, signIn, hook, sim }) => {
+    const t = await hook('take', { pid: 1, startIn: 600, hours: 8 })
+    await sim({ location: { latitude: WORK.latitude + north(300), longitude: WORK.longitude } })
+    const clocks: string[] = []
+    page.on('request', (r) => {
+      if (/action=GetSeekerPunchClockInfo&.*[?&]type=2(&|$)/.test(r.url())) clocks.push(r.url())
+    })
+    // every photo picker that opens is answered
+    page.on('filechooser', (chooser) => void chooser.setFiles(PHOTO))
+    await signIn(SEEKER)
+    await page.goto(`./#/${CLOCK}?getPosiId=${t.id}`)
+    const clock = topPage(page)
+    await expect(clock.locator('.step__status')).toContainText('距打卡点300米')
+    await clock.locator('.clock-btn').dblclick()
+    await expect(clock.locator('[data-point="0"]')).toContainText('已打卡')
+    await expect(clock.locator('[data-point="1"] .clock-btn')).toBeVisible()
+    expect(clocks).toHaveLength(1)
+    await expectToast(page, '打卡成功')
+    const takes: { id: number; clocks?: Record<string, unknown> }[] = await hook('seekerTakes', { username: SEEKER })
+    expect(Object.keys(takes.find((x) => x.id === t.id)!.clocks ?? {})).toEqual(['0'])
   })
 })

@@ -55,6 +55,29 @@ test.describe('the orders tab', () => {
     await expect(detail.locator('.near__bar button')).toHaveText(['联系客服'])
   })
 
+  test('a stage whose load is slow and then fails shows none of the other stage’s takes', async ({ page, signIn, hook }) => {
+    await hook('take', { pid: 1, startIn: 5 * 3600 })
+    // the working stage answers late, and then fails
+    await page.route(/action=GetSeekerPositionList&.*[?&]type=2(&|$)/, async (route) => {
+      await new Promise((r) => setTimeout(r, 1500))
+      await route.fulfill({ status: 500, body: '' })
+    })
+    await signIn(SEEKER)
+    await openOrdersTab(page)
+    await expect(takeCards(page)).toHaveCount(1)
+    await expect(takeCards(page).getByRole('button', { name: '取消订单' })).toBeVisible()
+
+    await chooseOfficeTab(page, '工作中')
+    await expect(takeCards(page)).toHaveCount(0)
+    await page.waitForResponse(/action=GetSeekerPositionList&.*[?&]type=2(&|$)/)
+    await expect(takeCards(page)).toHaveCount(0)
+    await expect(office(page).getByRole('button', { name: '取消订单' })).toHaveCount(0)
+
+    // the waiting stage still has its take
+    await chooseOfficeTab(page, '待开工')
+    await expect(takeCards(page)).toHaveCount(1)
+  })
+
   test('on iOS the waiting and working cards offer sharing, with the take in the link', async ({ page, signIn, hook, sim }) => {
     const t = await hook('take', { pid: 1, startIn: 5 * 3600 })
     await sim({ system: { platform: 'ios' } })
