@@ -49,7 +49,7 @@ beforeEach(() => {
 })
 
 describe('the orders tab', () => {
-  it('empties the list at once on another tab or mode; a slow stage that then fails shows none of the other stage’s takes', async () => {
+  it('empties the list at once on another tab; a slow stage that then fails shows none of the other stage’s takes', async () => {
     const slow = deferred<ReplyEnvelope>()
     serve({ 1: { code: 1, msg: '', data: [take(1, '仓库分拣员')] }, 2: slow.promise })
     const w = await open()
@@ -77,6 +77,23 @@ describe('the orders tab', () => {
     slow.resolve({ code: 1, msg: '', data: [take(3, '展会搭建小工')] })
     await flushPromises()
     expect(titles(w)).toEqual(['仓库分拣员'])
+  })
+
+  it('after a consent shows "已完成" with none of the consented stage’s takes until its list is in', async () => {
+    const done = deferred<ReplyEnvelope>()
+    serve({ 4: { code: 1, msg: '', data: [take(1, '仓库分拣员', { day_posi_status: 1 })] }, 5: done.promise })
+    const w = await open()
+    await w.findAll('.van-tab')[3].trigger('click')
+    await flushPromises()
+    await button(w, '查看工资单').trigger('click')
+    await button(w, '同意结算').trigger('click')
+    await flushPromises()
+    expect(sent('GetSettlement&')).toEqual([{ type: 2, posiid: 101, day: '2030-03-16' }])
+    expect(w.find('.van-tab--active').text()).toBe('已完成')
+    expect(titles(w)).toEqual([])
+    done.resolve({ code: 1, msg: '', data: [take(1, '仓库分拣员', { day_posi_status: 2 })] })
+    await flushPromises()
+    expect(titles(w)).toEqual(['仓库分拣员已完成'])
   })
 
   it.each([
