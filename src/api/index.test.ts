@@ -45,6 +45,12 @@ describe('ApiClient', () => {
   it.each<[string, number, string]>([
     ['a 500 answer', 500, '{"code":1}'],
     ['a 200 answer that is not JSON', 200, '<html>oops</html>'],
+    ['a 200 answer of null', 200, 'null'],
+    ['a 200 answer of a number', 200, '1'],
+    ['a 200 answer of a text', 200, '"ok"'],
+    ['a 200 answer of a list', 200, '[{"code":1}]'],
+    ['a 200 answer without a code', 200, '{"msg":"ok","data":{}}'],
+    ['a 200 answer whose code is not a number', 200, '{"code":"1","msg":"ok"}'],
   ])('%s resolves to failedReply', async (_n, status, body) => {
     answer(status, body)
     expect(await new ApiClient().get('X&')).toBe(failedReply)

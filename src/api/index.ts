@@ -80,10 +80,15 @@ export class ApiClient {
     for (const fn of this.interceptors) url = fn(url)
     url += encodeParams(params)
     const res = await request({ url, method, timeout: settings.requestTimeout })
-    // A 200 answer that is JSON passes on as it came; anything else is a failure.
-    if (res.statusCode !== 200 || !res.isJson) return failedReply as ReplyEnvelope<T>
+    // A 200 answer that is a reply record passes on as it came; anything else is a failure.
+    if (res.statusCode !== 200 || !res.isJson || !isEnvelope(res.data)) return failedReply as ReplyEnvelope<T>
     return res.data as ReplyEnvelope<T>
   }
+}
+
+/** A JSON object with a numeric `code`: `null`, a number, a text or a list is no reply a page can read. */
+function isEnvelope(body: unknown): body is ReplyEnvelope {
+  return body !== null && typeof body === 'object' && !Array.isArray(body) && typeof (body as { code?: unknown }).code === 'number'
 }
 
 let client: ApiClient | null = null
