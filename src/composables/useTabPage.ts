@@ -1,7 +1,6 @@
 import { useUserStore } from '@/stores/user'
 import { onLoad } from '@/platform/hooks'
-import { redirectTo } from '@/platform/router'
-import { LOGIN_URL } from '@/app/coldStart'
+import { useOwnRecordPage } from './useOwnRecordPage'
 import { useTabBar } from './useTabBar'
 
 /**
@@ -11,7 +10,7 @@ import { useTabBar } from './useTabBar'
 export function useTabPage(): boolean {
   const store = useUserStore()
   const isJob = store.isJob
-  if (store.userInfo.id === 0) redirectTo({ url: LOGIN_URL })
+  useOwnRecordPage()
   const { initTabBar } = useTabBar()
   onLoad(initTabBar)
   return isJob

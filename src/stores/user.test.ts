@@ -33,8 +33,13 @@ describe('user store', () => {
     expect([getStorageSync('token'), getStorageSync('username'), getStorageSync('userid')]).toEqual(['tk', '13900000002', 7])
   })
 
-  it('without a session answers no and changes nothing', async () => {
-    vi.stubGlobal('fetch', reply({ code: 0, msg: '登录已失效' }))
+  it.each<[string, unknown]>([
+    ['without a session', { code: 0, msg: '登录已失效' }],
+    ['for a null body', null],
+    ['for a success without data', { code: 1, msg: 'ok', data: null }],
+    ['for a success whose record is not a record', { code: 1, msg: 'ok', data: { userinfo: 'x', company: null } }],
+  ])('%s answers no and changes nothing', async (_label, body) => {
+    vi.stubGlobal('fetch', reply(body))
     const store = useUserStore()
     expect(await store.checkToken()).toBe(false)
     expect(store.userInfo.id).toBe(0)
@@ -52,5 +57,16 @@ describe('user store', () => {
     expect(store.userInfo.id).toBe(9)
     expect(store.userCompany).toEqual({ comname: 'A' })
     expect(getStorageSync('userid')).toBe('')
+  })
+
+  it('forgetting the session empties the record and the two session keys, and keeps the store', async () => {
+    vi.stubGlobal('fetch', reply({ code: 1, data: { userinfo: { ...defaultUserInfo(), id: 2, idcard: '330102', token: 't', username: 'u' }, company: { comname: 'A' } } }))
+    const store = useUserStore()
+    await store.getUserInfo()
+    store.forgetSession()
+    expect(useUserStore()).toBe(store)
+    expect(store.userInfo).toEqual(defaultUserInfo())
+    expect(store.userCompany).toBeNull()
+    expect([getStorageSync('token'), getStorageSync('username'), getStorageSync('userid')]).toEqual(['', '', 2])
   })
 })

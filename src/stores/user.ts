@@ -1,6 +1,6 @@
 import { defineStore } from 'pinia'
 import { get } from '@/api'
-import { setStorageSync } from '@/platform/storage'
+import { removeStorageSync, setStorageSync } from '@/platform/storage'
 import { defaultUserInfo, roleOf, UserRole, type UserCompany, type UserInfo } from '@/types/user'
 
 interface OwnRecordReply {
@@ -31,10 +31,21 @@ export const useUserStore = defineStore('user', {
       this.userInfo = data.userinfo
       this.role = roleOf(data.userinfo.idtype)
     },
+    /**
+     * Signing out or deleting the account on this phone: the session keys go, and the store keeps
+     * no one's record (`id` 0), so no page shows the last user to whoever opens it next.
+     */
+    forgetSession(): void {
+      removeStorageSync('token')
+      removeStorageSync('username')
+      this.userInfo = defaultUserInfo()
+      this.userCompany = null
+    },
     async fetchOwnRecord(): Promise<boolean> {
       const res = await get<OwnRecordReply>('GetUserInfo&')
-      if (res.code !== 1 || !res.data?.userinfo) return false
-      const info = res.data.userinfo
+      const info = res.data?.userinfo
+      // a success without the record is no session either
+      if (res.code !== 1 || info === null || typeof info !== 'object') return false
       this.userInfo = info
       this.userCompany = res.data.company
       setStorageSync('token', info.token)

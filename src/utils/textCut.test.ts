@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { cutNoticeLine, cutText } from './textCut'
+import { cutNoticeLine, cutText, maskIdNumber } from './textCut'
 
 describe('cutNoticeLine', () => {
   it.each([
@@ -16,5 +16,18 @@ describe('cutNoticeLine', () => {
 
   it('takes a number the server sent as its text', () => {
     expect(cutText(12345 as unknown as string, 3)).toBe('123..')
+  })
+})
+
+describe('maskIdNumber', () => {
+  it.each<[string, unknown, string]>([
+    ['18 characters', '33010219850505234X', '330***********234X'],
+    ['15 characters', '330102850505234', '330********5234'],
+    ['8 characters', '12345678', '123*5678'],
+    ['7 or fewer: masked whole', '1234567', '*******'],
+    ['empty', '', ''],
+    ['null', null, ''],
+  ])('%s', (_name, idcard, shown) => {
+    expect(maskIdNumber(idcard)).toBe(shown)
   })
 })

@@ -13,3 +13,13 @@ export const NOTICE_LINE_CHARS = 13
 export function cutNoticeLine(text: string): string {
   return cutText(text, NOTICE_LINE_CHARS)
 }
+
+/**
+ * An identity-card number as the settings page shows it: the first 3 and the last 4 characters,
+ * every other one "*". A text too short to keep 7 characters of is masked whole.
+ */
+export function maskIdNumber(idcard: unknown): string {
+  const chars = Array.from(idcard === null || idcard === undefined ? '' : String(idcard))
+  if (chars.length <= 7) return '*'.repeat(chars.length)
+  return chars.slice(0, 3).join('') + '*'.repeat(chars.length - 7) + chars.slice(-4).join('')
+}

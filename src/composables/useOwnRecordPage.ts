@@ -1,0 +1,13 @@
+import { useUserStore } from '@/stores/user'
+import { redirectTo } from '@/platform/router'
+import { LOGIN_URL } from '@/app/coldStart'
+
+/**
+ * For a page that shows the user's own record: a visitor without a loaded record (signed out, or
+ * never signed in in this app process) is sent to sign-in in its place. Yes when a record is loaded.
+ */
+export function useOwnRecordPage(): boolean {
+  if (useUserStore().userInfo.id !== 0) return true
+  redirectTo({ url: LOGIN_URL })
+  return false
+}
