@@ -48,9 +48,13 @@ export function useCancelTake(options: CancelOptions) {
     }
     showLoading({ title: '处理中...', mask: true })
     const params = { id: t.id, workday: t.workday ?? '', pid: t.pid, ...(violation ? VIOLATION_FIELDS : {}) }
-    const reply = await get('CanclePosition&type=7', params)
-    hideLoading()
-    busy.value = false
+    let reply
+    try {
+      reply = await get('CanclePosition&type=7', params)
+    } finally {
+      hideLoading()
+      busy.value = false
+    }
     if (reply.code !== 1) {
       showToast({ title: reply.msg, icon: 'none' })
       options.onRefused?.()

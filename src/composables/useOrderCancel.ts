@@ -14,9 +14,11 @@ export function useOrderCancel() {
 
   async function send(params: Record<string, unknown>) {
     showLoading({ title: '处理中...', mask: true })
-    const reply = await get<{ disPosi?: CancelCompensation[] } | null>(CANCEL_ACTION, params)
-    hideLoading()
-    return reply
+    try {
+      return await get<{ disPosi?: CancelCompensation[] } | null>(CANCEL_ACTION, params)
+    } finally {
+      hideLoading()
+    }
   }
 
   function done(): true {

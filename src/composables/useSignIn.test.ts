@@ -3,7 +3,7 @@ import { ref } from 'vue'
 import { createPinia, setActivePinia } from 'pinia'
 
 const get = vi.fn()
-vi.mock('@/api', () => ({ get: (...a: unknown[]) => get(...a) }))
+vi.mock('@/api', async (original) => ({ ...(await original<typeof import('@/api')>()), get: (...a: unknown[]) => get(...a) }))
 const ui = vi.hoisted(() => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
 vi.mock('@/platform/ui', () => ui)
 const router = vi.hoisted(() => ({ navigateTo: vi.fn(), switchTab: vi.fn() }))
@@ -159,5 +159,24 @@ describe('provider sign-ins', () => {
     expect(get).toHaveBeenCalledWith('Login&type=login&', { username: expect.any(String), pwd: expect.any(String) })
     expect(ui.showToast).toHaveBeenCalledWith('账号或密码错误')
     expect(router.switchTab).not.toHaveBeenCalled()
+  })
+
+  it.each<[string, unknown]>([
+    ['no data', { code: 1, msg: '登录成功', data: null }],
+    ['a record that is not one', { code: 1, msg: '登录成功', data: { userinfo: 'x' } }],
+  ])('a success reply with %s counts as a failed request: the overlay closes and nothing is stored', async (_label, reply) => {
+    answer({ 'Login&type=login&': reply, 'WxLogin&': reply })
+    await useProviderSignIn(ref(false)).guest()
+    expect(ui.showToast).toHaveBeenCalledWith('请求失败')
+    expect(ui.hideLoading).toHaveBeenCalled()
+
+    nativeMock.native.login.mockResolvedValue({ ok: true, errMsg: '', authResult: { openId: 'wx1' } })
+    await useProviderSignIn(ref(false)).weChat()
+    // no record is no identity without a phone either
+    expect(router.navigateTo).not.toHaveBeenCalled()
+    expect(ui.showToast).toHaveBeenCalledTimes(2)
+    expect(router.switchTab).not.toHaveBeenCalled()
+    expect(getStorageSync('token')).toBe('')
+    expect(useUserStore().userInfo.id).toBe(0)
   })
 })

@@ -5,7 +5,7 @@
 //   authorizeAlipay((result) => get('GetZfbUserInfo&', { data: JSON.stringify(result) }))
 //   const switches = await requestIosSwitches()   // null on Android or a refused reply
 import type { Ref } from 'vue'
-import { get, type ReplyEnvelope } from '@/api'
+import { failedReply, get, type Params, type ReplyEnvelope } from '@/api'
 import { settings } from '@/app/settings'
 import { TAB_1 } from '@/app/coldStart'
 import { useUserStore } from '@/stores/user'
@@ -59,14 +59,28 @@ export function authorizeAlipay(callback: (result: AlipayAuthResult) => void): v
   )
 }
 
+/**
+ * Sends a sign-in request. A success that carries no user record is a failed request: the page
+ * shows "请求失败" and stores nothing.
+ */
+export async function requestSignIn(action: string, params: Params): Promise<SignInReply> {
+  const reply = (await get(action, params)) as SignInReply
+  const info: unknown = reply.data?.userinfo
+  if (reply.code === 1 && (info === null || typeof info !== 'object')) return failedReply
+  return reply
+}
+
 /** Every successful sign-in ends here: the record, the three session keys, then tab 1. */
 export function finishSignIn(reply: SignInReply): void {
-  const data = reply.data as NonNullable<SignInReply['data']>
-  useUserStore().setUserInfo(data)
-  setStorageSync('token', data.userinfo.token)
-  setStorageSync('username', data.userinfo.username)
-  setStorageSync('userid', data.userinfo.id)
-  hideLoading()
+  try {
+    const data = reply.data as NonNullable<SignInReply['data']>
+    useUserStore().setUserInfo(data)
+    setStorageSync('token', data.userinfo.token)
+    setStorageSync('username', data.userinfo.username)
+    setStorageSync('userid', data.userinfo.id)
+  } finally {
+    hideLoading()
+  }
   switchTab({ url: TAB_1 })
 }
 
@@ -138,7 +152,7 @@ export function useProviderSignIn(busy: Ref<boolean>) {
       return
     }
     const phone = text(mobile.data?.phoneNumber)
-    const pending = get('WxLogin&', { openId, username: phone, logintype: LoginType.Carrier }) as Promise<SignInReply>
+    const pending = requestSignIn('WxLogin&', { openId, username: phone, logintype: LoginType.Carrier })
     sent()
     native.closeAuthView()
     settle(await pending, bindPhoneUrl(LoginType.Carrier, openId, { phone }))
@@ -150,7 +164,7 @@ export function useProviderSignIn(busy: Ref<boolean>) {
     const p = weChatProfile(res.authResult)
     // no profile: the provider's second step failed
     if (!p.openId) return
-    const pending = get('WxLogin&', { ...p, logintype: LoginType.WeChat }) as Promise<SignInReply>
+    const pending = requestSignIn('WxLogin&', { ...p, logintype: LoginType.WeChat })
     sent()
     settle(await pending, bindPhoneUrl(LoginType.WeChat, p.openId, { unionId: p.unionId }))
   }
@@ -166,7 +180,7 @@ export function useProviderSignIn(busy: Ref<boolean>) {
       busy.value = true
       showLoading({ title: '登录中...', mask: true })
       const openId = text(info.data?.zfb_id)
-      const pending = get('WxLogin&', { openId, unionId: '', nickName: '', avatarUrl: '', logintype: LoginType.Alipay }) as Promise<SignInReply>
+      const pending = requestSignIn('WxLogin&', { openId, unionId: '', nickName: '', avatarUrl: '', logintype: LoginType.Alipay })
       sent()
       settle(await pending, bindPhoneUrl(LoginType.Alipay, openId))
     })
@@ -176,16 +190,20 @@ export function useProviderSignIn(busy: Ref<boolean>) {
   async function apple(): Promise<void> {
     const res = await native.login({ provider: 'apple' })
     if (!res.ok) return
-    const reply = (await get('Login&type=login&', { username: settings.demoUserA, pwd: settings.demoPassword })) as SignInReply
+    const reply = await requestSignIn('Login&type=login&', { username: settings.demoUserA, pwd: settings.demoPassword })
     if (reply.code === 1) finishSignIn(reply)
     else toastMsg(reply)
   }
 
   async function guest(): Promise<void> {
     showLoading({ title: '登陆中...', mask: true })
-    const reply = (await get('Login&type=login&', { username: settings.demoUserB, pwd: settings.demoPassword })) as SignInReply
-    if (reply.code === 1) finishSignIn(reply)
-    else toastMsg(reply)
+    try {
+      const reply = await requestSignIn('Login&type=login&', { username: settings.demoUserB, pwd: settings.demoPassword })
+      if (reply.code === 1) finishSignIn(reply)
+      else toastMsg(reply)
+    } finally {
+      hideLoading()
+    }
   }
 
   return { oneClick, weChat, alipay, apple, guest }

@@ -64,12 +64,15 @@ export function useSmsCode() {
     if (sending) return
     sending = true
     showLoading({ title: '发送中...', mask: true })
-    const res = await get('SendSMS&', { type: purpose, mobile })
-    // the toast replaces the loading indicator; keep it from staying up on an empty message
-    if (res.msg) showToast(String(res.msg))
-    else hideLoading()
-    if (res.code === 1) startCountdown()
-    else sending = false
+    try {
+      const res = await get('SendSMS&', { type: purpose, mobile })
+      // the toast replaces the loading indicator
+      if (res.msg) showToast(String(res.msg))
+      if (res.code === 1) startCountdown()
+      else sending = false
+    } finally {
+      hideLoading()
+    }
   }
 
   return { codeText, sendCode, clearCodeTimer }

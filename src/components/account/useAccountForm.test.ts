@@ -44,6 +44,19 @@ describe('useFormSend', () => {
     await send(() => null, '加载中...', async () => {})
     expect(ui.showLoading).toHaveBeenCalledTimes(2)
   })
+
+  it('closes the loading indicator however the send ends, also when it fails on the way', async () => {
+    const { busy, send } = useFormSend()
+    await send(() => null, '加载中...', async () => {})
+    expect(ui.hideLoading).toHaveBeenCalledTimes(1)
+    await expect(
+      send(() => null, '加载中...', async () => {
+        throw new TypeError('no record')
+      }),
+    ).rejects.toThrow('no record')
+    expect(ui.hideLoading).toHaveBeenCalledTimes(2)
+    expect(busy.value).toBe(false)
+  })
 })
 
 describe('uploadPickedPicture', () => {

@@ -10,8 +10,8 @@ import { hideLoading, showLoading, showToast } from '@/platform/ui'
 /**
  * A form's send button. While a send runs, taps do nothing (`busy` may also be shared with other
  * buttons of the page). The first failing test of the form is toasted and nothing goes out;
- * otherwise the loading indicator with `loading` comes up and `run` sends. `run` ends the
- * indicator: a toast replaces it, or it calls hideLoading before leaving.
+ * otherwise the loading indicator with `loading` comes up and `run` sends. The indicator ends
+ * when `run` does, however it ends (a toast shown by `run` stays).
  */
 export function useFormSend() {
   const busy = ref(false)
@@ -28,6 +28,7 @@ export function useFormSend() {
     try {
       await run()
     } finally {
+      hideLoading()
       busy.value = false
     }
   }
@@ -47,7 +48,9 @@ export async function uploadPickedPicture(literal: string, sourceType?: ('album'
   const picked = await chooseImage({ count: 1, sourceType })
   if (!picked.ok) return null
   showLoading({ title: '上传中...', mask: true })
-  const res = await uploadTo(literal, picked.tempFilePaths[0], false)
-  hideLoading()
-  return res
+  try {
+    return await uploadTo(literal, picked.tempFilePaths[0], false)
+  } finally {
+    hideLoading()
+  }
 }
