@@ -17,6 +17,7 @@ vi.mock('@/platform/router', () => ({ navigateTo: vi.fn(() => void log.push('nav
 const replies = new Map<string, unknown>()
 vi.mock('@/api', () => ({
   get: vi.fn(async (action: string) => replies.get(action) ?? { code: 0, msg: '请求失败', data: null }),
+  serverBase: vi.fn(() => 'https://api.example.com'),
 }))
 const fix = vi.hoisted(() => ({ value: null as null | Record<string, unknown> }))
 vi.mock('@/platform/location', () => ({
@@ -24,7 +25,8 @@ vi.mock('@/platform/location', () => ({
 }))
 
 const cfg = await import('./startupConfig')
-const { get } = await import('@/api')
+const { get, serverBase } = await import('@/api')
+const { settings } = await import('./settings')
 const { navigateTo } = await import('@/platform/router')
 const { getStorageSync, setStorageSync } = await import('@/platform/storage')
 const { tabBarState, initTabBarItems } = await import('@/platform/tabbar')
@@ -160,15 +162,19 @@ describe('shared links', () => {
   })
 })
 
+const OWN_PACKAGE = 'https://api.example.com/vqs_api/p.wgt'
+
 describe('update check', () => {
   it.each([
     ['a newer app: the dialog, the resource version not looked at', { app_ver: '3', zip_ver: '10' }, ['版本更新'], []],
-    ['a newer resource package: installed without a dialog', { app_ver: '2', zip_ver: '10' }, [], ['https://x/p.wgt']],
+    ['a newer resource package from the own server: installed without a dialog', { app_ver: '2', zip_ver: '10' }, [], [OWN_PACKAGE]],
     ['nothing newer', { app_ver: 2, zip_ver: 9 }, [], []],
-    ['a package over plain http from elsewhere: not installed', { app_ver: 2, zip_ver: 10, wgturl: 'http://elsewhere.example/p.wgt' }, [], []],
+    ['a package over https from another host: not installed', { app_ver: 2, zip_ver: 10, wgturl: 'https://elsewhere.example/p.wgt' }, [], []],
+    ['a package from the own host over plain http: not installed', { app_ver: 2, zip_ver: 10, wgturl: 'http://api.example.com/p.wgt' }, [], []],
+    ['a package on a look-alike host: not installed', { app_ver: 2, zip_ver: 10, wgturl: 'https://api.example.com.evil.example/p.wgt' }, [], []],
     ['a package that is not a web address: not installed', { app_ver: 2, zip_ver: 10, wgturl: 'file:///sdcard/p.wgt' }, [], []],
   ])('%s', async (_label, data, dialogs, downloads) => {
-    replies.set('Version&', { code: 1, msg: '', data: { apkurl: 'https://x/app.apk', wgturl: 'https://x/p.wgt', ...data } })
+    replies.set('Version&', { code: 1, msg: '', data: { apkurl: 'https://x/app.apk', wgturl: OWN_PACKAGE, ...data } })
     const download = vi.spyOn(native, 'downloadFile').mockResolvedValue({ ok: true, errMsg: '', tempFilePath: 'tmp://p' })
     const install = vi.spyOn(native, 'installPackage').mockResolvedValue({ ok: true, errMsg: '' })
     await cfg.checkAppVersion()
@@ -180,14 +186,30 @@ describe('update check', () => {
     install.mockRestore()
   })
 
-  it('opens the download address when the user confirms', async () => {
-    replies.set('Version&', { code: 1, msg: '', data: { app_ver: 3, zip_ver: 9, apkurl: 'https://x/app.apk', wgturl: '' } })
+  it.each([
+    ['https', 'https://x/app.apk', ['https://x/app.apk']],
+    ['plain http: not opened', 'http://x/app.apk', []],
+  ])('opens the download address when the user confirms: %s', async (_label, apkurl, opened) => {
+    replies.set('Version&', { code: 1, msg: '', data: { app_ver: 3, zip_ver: 9, apkurl, wgturl: '' } })
     answers.push(true)
     const open = vi.spyOn(native, 'openURL').mockImplementation(() => undefined)
     await cfg.checkAppVersion()
     expect(modals[0]).toMatchObject({ content: '检测到有新版本,须要更新吗', cancelText: '暂时不更新', confirmText: '下载' })
-    expect(open).toHaveBeenCalledWith('https://x/app.apk')
+    expect(open.mock.calls.map((c) => c[0])).toEqual(opened)
     open.mockRestore()
+  })
+
+  it('the stand-in build, served over plain http, takes packages from its own origin only', () => {
+    settings.simulated = true
+    try {
+      expect(cfg.trustedPackageAddress('http://api.example.com/p.wgt')).toBe(false)
+      vi.mocked(serverBase).mockReturnValue('http://127.0.0.1:4173')
+      expect(cfg.trustedPackageAddress('http://127.0.0.1:4173/vqs_api/p.wgt')).toBe(true)
+      expect(cfg.trustedPackageAddress('http://127.0.0.1:9999/vqs_api/p.wgt')).toBe(false)
+    } finally {
+      settings.simulated = false
+      vi.mocked(serverBase).mockReturnValue('https://api.example.com')
+    }
   })
 })
 

@@ -16,7 +16,7 @@ import { showModal } from '@/platform/ui'
 import { navigateTo } from '@/platform/router'
 import { getLocation, type LocationFix } from '@/platform/location'
 import { getSystemInfoSync } from '@/platform/system'
-import { openURL } from '@/platform/device'
+import { openURL, webAddress } from '@/platform/device'
 import { native } from '@/platform/providers'
 import type { EmployerStartupConfig, PublicNotice, SeekerStartupConfig, VersionInfo } from '@/types/seeker'
 
@@ -261,7 +261,8 @@ export async function checkAppVersion(): Promise<void> {
   const v = reply.data
   if (Number(v.app_ver) > APP_VER) {
     const r = await showModal({ title: '版本更新', content: '检测到有新版本,须要更新吗', cancelText: '暂时不更新', confirmText: '下载' })
-    if (r.confirm) openURL(String(v.apkurl ?? ''))
+    // the new app is downloaded only over https
+    if (r.confirm && webAddress(v.apkurl)?.protocol === 'https:') openURL(String(v.apkurl))
     return
   }
   if (Number(v.zip_ver) > ZIP_VER && trustedPackageAddress(String(v.wgturl ?? ''))) {
@@ -271,16 +272,14 @@ export async function checkAppVersion(): Promise<void> {
 }
 
 /**
- * A resource package replaces the app's own code, so it is taken only over https or from the app's
- * own server, never from a plain-http address elsewhere or another kind of address.
+ * A resource package replaces the app's own code, so it is taken only from the app's own server and
+ * only over https; the stand-in build, served over plain http, takes it from its own origin.
  */
 export function trustedPackageAddress(url: string): boolean {
-  try {
-    const u = new URL(url)
-    return u.protocol === 'https:' || u.origin === new URL(serverBase()).origin
-  } catch {
-    return false
-  }
+  const u = webAddress(url)
+  const own = webAddress(serverBase())
+  if (!u || !own || u.origin !== own.origin) return false
+  return u.protocol === 'https:' || settings.simulated
 }
 
 // ---------- location report ----------

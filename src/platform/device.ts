@@ -40,11 +40,16 @@ export function openURL(url: string): boolean {
 }
 
 export function isWebAddress(url: string): boolean {
+  return webAddress(url) !== null
+}
+
+/** The address read as an http(s) URL; null for anything else. */
+export function webAddress(url: unknown): URL | null {
   try {
-    const u = new URL(String(url))
-    return u.protocol === 'https:' || u.protocol === 'http:'
+    const u = new URL(String(url ?? ''))
+    return u.protocol === 'https:' || u.protocol === 'http:' ? u : null
   } catch {
-    return false
+    return null
   }
 }
 
