@@ -37,12 +37,14 @@ describe('address book', () => {
     expect(call('AddRess&type=1&', form).code).toBe(1)
     const added = book().find((a) => a.addres === '滨江园区')!
     expect(book().filter((a) => a.isdef === '1').map((a) => a.id)).toEqual([added.id])
-    call(`AddRess&type=4&id=${book()[0].id}`)
+    call('AddRess&type=4&', { id: book()[0].id })
     expect(book()[0].isdef).toBe('1')
     expect(call('AddRess&type=5&', { id: added.id }).data).toMatchObject([{ addres: '滨江园区', des: '滨江路1号' }])
     expect(call('AddRess&type=3&', { ...form, id: added.id, tel: '13100002222', isdef: 0 }).code).toBe(1)
     expect(book().find((a) => a.id === added.id)?.tel).toBe('13100002222')
-    const after = call(`AddRess&type=2&id=${added.id}`)
+    // an id that carries pairs of its own names no entry and changes nothing
+    expect(call('AddRess&type=2&', { id: `${added.id}&type=1&address=X` })).toMatchObject({ code: 0, msg: '地址不存在' })
+    const after = call('AddRess&type=2&', { id: added.id })
     expect((after.data as unknown[]).length).toBe(2)
   })
 

@@ -107,4 +107,20 @@ describe('hiring-suggested', () => {
     await wrapper.findAll('button').find((b) => b.text() === '我要招工')!.trigger('click')
     expect(nav.navigateTo).toHaveBeenCalledWith({ url: '/pages_site/pages/office/release/release?id=0' })
   })
+
+  it('drops a late book reply once the employer has picked an address meanwhile', async () => {
+    let answerBook!: (r: unknown) => void
+    api.get.mockImplementation(async (action: string) =>
+      action === 'AddRess&' ? new Promise((r) => (answerBook = r)) : (api.replies[action] ?? { code: 0, msg: '', data: null }),
+    )
+    const { wrapper } = await open()
+    // the address book page wrote the pick into the store
+    Object.assign(usePositionDataStore(), { addid: 9, addres: '刚选的地址', longitude: 121, latitude: 31 })
+    answerBook({ code: 1, msg: '', data: [entry(1, 1)] })
+    await flushPromises()
+    expect(usePositionDataStore()).toMatchObject({ addid: 9, addres: '刚选的地址' })
+    expect(wrapper.find('.address__title').text()).toBe('请选择招工地址')
+    expect(getStorageSync('selcomaddres')).toBe('')
+    expect(sent('GetNear&')).toEqual([])
+  })
 })
