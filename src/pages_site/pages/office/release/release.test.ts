@@ -59,6 +59,18 @@ describe('order editor loading', () => {
   })
 })
 
+describe('work-time card', () => {
+  it('puts the next-day marker after the end time', async () => {
+    api.get.mockResolvedValue({ code: 0, msg: '', data: null })
+    const { wrapper } = open({ id: '0' })
+    await flushPromises()
+    Object.assign(usePositionDataStore(), { worktime: ['2026-06-11', '2026-06-11', ['2026-06-11']], starttime: '22:00', endtime: '06:00', isnextday: true })
+    await flushPromises()
+    const line = wrapper.findAll('[data-part="seltime"] .release__summary-line').find((l) => l.text().includes('收工时间'))!
+    expect(line.text()).toBe('收工时间： 06:00次日')
+  })
+})
+
 describe('publishing', () => {
   it('sends one request while it waits, then resets the order and replaces the editor by the payment page', async () => {
     api.get.mockResolvedValueOnce({ code: 0, msg: '', data: null })
