@@ -40,11 +40,12 @@ test.describe('composing, publishing and paying a day order', () => {
     // a title in the store hides the banner of the last order
     await expect(editor.getByText('上次发布:上一单分拣员')).toBeHidden()
 
-    // work time: today, 09:00 to 18:00 with a rest 12:00 to 13:00
+    // work time: tomorrow (the calendar's second open day), 09:00 to 18:00 with a rest 12:00 to 13:00
     await editor.getByText('选择干活时间').click()
     const seltime = topPage(page)
     await seltime.getByText('当天日结').click()
     await seltime.getByText('如6月10日').click()
+    await page.locator('.van-calendar__day[role="gridcell"]:not(.van-calendar__day--disabled)').nth(1).click()
     await page.locator('.van-calendar__confirm').click()
     await seltime.getByText('如09:30-18:30').click()
     await pickTime(page, WHEEL.start, '09', '00')

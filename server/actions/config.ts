@@ -47,7 +47,8 @@ registerSeed('configExtras', () => ({}))
 registerSeed('versionInfo', () => ({ app_ver: 2, zip_ver: 9, apkurl: '', wgturl: '' }))
 registerSeed('locationReports', () => [])
 
-const SYSMSG = ['新用户完成实名认证后即可抢单', '每日16:00~20:00是发单高峰期', '线上结订单工资由平台担保,下班自动结算']
+const SEEKER_NOTICES = ['新用户完成实名认证后即可抢单', '每日16:00~20:00是发单高峰期', '线上结订单工资由平台担保,下班自动结算']
+const EMPLOYER_NOTICES = ['完成实名认证后即可发布招工', '线上结订单工资预付到平台,零工下班后请及时发放', '开通线下结算权益后可发布当面结订单']
 const KEFUTEL = '400-800-1234'
 
 const OPENVIP = [
@@ -60,7 +61,7 @@ function seekerConfig(world: World, account: Account, extras: ConfigExtras) {
   const faceOf = (pid: number) => world.data.dayOrders.find((o) => o.id === pid)?.isface
   const waiting = world.data.takes.filter((t) => t.uid === account.id && t.day_posi_status === 1).length
   return {
-    sysmsg: extras.sysmsg ?? SYSMSG,
+    sysmsg: extras.sysmsg ?? SEEKER_NOTICES,
     kefutel: KEFUTEL,
     // the seeker form sends the unread count as text
     mesnum: String(account.mesnum ?? 0),
@@ -81,7 +82,7 @@ function seekerConfig(world: World, account: Account, extras: ConfigExtras) {
 
 function employerConfig(account: Account, extras: ConfigExtras) {
   return {
-    sysmsg: extras.sysmsg ?? SYSMSG,
+    sysmsg: extras.sysmsg ?? EMPLOYER_NOTICES,
     kefutel: KEFUTEL,
     mesnum: account.mesnum ?? 0,
     idcard: account.idcard ? 0 : 1,

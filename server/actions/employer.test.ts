@@ -5,7 +5,8 @@ import { DEMO } from '../seed'
 import { hookNamed } from '../hooks'
 import { call as send, signInAs, type Session } from '../testApi'
 import { createWorld, type World } from '../world'
-import { ADD_POSITION_KEYS, MEMBERSHIP_NEEDED } from './employer'
+import { daysFromToday } from '../model/dayOrders'
+import { ADD_POSITION_KEYS, MEMBERSHIP_NEEDED, PAST_START } from './employer'
 
 let world: World
 let session: Session
@@ -13,12 +14,15 @@ let session: Session
 const call = (literal: string, params: Record<string, unknown> = {}) => send(world, literal, params, session)
 const signIn = (username: string) => (session = signInAs(world, username))
 
+// tomorrow and the day after
+const DAYS = daysFromToday(1, 2)
+
 function order(overrides: Record<string, unknown> = {}): Record<string, unknown> {
   const base: Record<string, unknown> = {
     title: '分拣员', comtype: '11', sex: 0, age: '20,40', desc: '', pic: '', video: '', addres: '西溪湿地物流园',
     addresinfo: '文二西路', latitude: 30.2, longitude: 120.1, addid: 1, memnum: 2, pricetype: 0, price: 20, telset: 1,
     kaigon: 0, renlian: 0, zaotui: 0, jixin: 0, flList: '欢迎新手,吃饭不扣时,', mobile: '13900000002', starttime: '09:00',
-    endtime: '18:00', startdate: '2026-06-11', enddate: '2026-06-12', startdatestr: '2026-06-11,2026-06-12',
+    endtime: '18:00', startdate: DAYS[0], enddate: DAYS[1], startdatestr: DAYS.join(','),
     restList: '[]', usetimeshour: 8, usetimesmin: 0, isnextday: 0, type: 1, editId: 0, contacts: '李', insure: 1, isface: 0,
   }
   return { ...base, ...overrides }
@@ -65,7 +69,7 @@ describe('publishing and paying', () => {
     const id = (reply.data as { id: number }).id
     const wait = call('GetWaitPosition', { posiid: id }).data as Record<string, unknown>
     // 20 yuan × 8 h × 2 workers × 2 days = 640; fee 64; cover 4; vat 3.84; surcharge 0.46
-    expect(wait).toMatchObject({ pay: '640.00', payser: '64.00', payinsure: '4.00', vat: '3.84', vatadd: '0.46', payall: '712.30', payday: 2, flList: '欢迎新手,吃饭不扣时', integral: 500, startdate: '2026-06-11', enddate: '2026-06-12' })
+    expect(wait).toMatchObject({ pay: '640.00', payser: '64.00', payinsure: '4.00', vat: '3.84', vatadd: '0.46', payall: '712.30', payday: 2, flList: '欢迎新手,吃饭不扣时', integral: 500, startdate: DAYS[0], enddate: DAYS[1] })
   })
 
   it('asks for the membership before a face-to-face order, then publishes it paid', () => {
@@ -80,6 +84,15 @@ describe('publishing and paying', () => {
     const { editId: _e, ...withoutEditId } = order()
     expect(call('AddPosition&', withoutEditId)).toMatchObject({ code: 0, msg: '缺少参数: editId' })
     expect(call('AddPosition&', order({ price: '0.5' }))).toMatchObject({ code: 0, msg: '请填写合理工价' })
+  })
+
+  it('refuses an order whose first work day has already started, so no unpaid order is cancelled right after it is published', () => {
+    const [yesterday] = daysFromToday(-1, 1)
+    const started = order({ startdate: yesterday, enddate: DAYS[0], startdatestr: [yesterday, DAYS[0]].join(',') })
+    expect(call('AddPosition&', started)).toMatchObject({ code: 0, msg: PAST_START })
+    const id = (call('AddPosition&', order()).data as { id: number }).id
+    const unpaid = () => (call('GetPosition&', { pageNo: 1, pageSize: 10, type: 0, jieIndex: 0 }).data as { id: number; state: number }[]).map((o) => [o.id, o.state])
+    expect(unpaid()).toEqual([[id, 0]])
   })
 
   it('pays from the balance only when it covers the total, once', () => {

@@ -4,7 +4,7 @@
 import { findAccount, MOBILE_RE, type Account } from '../accounts'
 import { fail, ok, registerAction, type ActionContext, type ActionHandler, type Reply } from '../dispatch'
 import { accountOf, field, HookError, registerHook } from '../hooks'
-import { addDayOrder, findDayOrder, nowSeconds, tagNames, WELFARE_TAGS, workTimeOf, type DayOrder } from '../model/dayOrders'
+import { addDayOrder, findDayOrder, hireEnd, nowSeconds, tagNames, WELFARE_TAGS, workTimeOf, type DayOrder } from '../model/dayOrders'
 import { DEMO } from '../seed'
 import { registerSeed, type World } from '../world'
 import { forEmployer, pageOf } from './access'
@@ -448,6 +448,7 @@ export const ADD_POSITION_KEYS = [
 ] as const
 
 export const MEMBERSHIP_NEEDED = '发布线下结算订单需开通线下结算权益,是否立即开通?'
+export const PAST_START = '开工时间已过,请重新选择干活时间'
 
 function orderFields(ctx: ActionContext, me: Account): Partial<DayOrder> {
   const v = ctx.value
@@ -499,6 +500,9 @@ function publishProblem(ctx: ActionContext, fields: Partial<DayOrder>): string |
   if (!fields.comtype) return '请选择工种'
   if (!fields.workdays?.length) return '请选择工作日期'
   if (!fields.starttime || !fields.endtime) return '请设置每日工作时间'
+  // recruiting ends when the first work day starts: an order published after that could only be
+  // cancelled by the system at once, so it is not taken
+  if (hireEnd(fields as DayOrder) <= nowSeconds()) return PAST_START
   if (!fields.addres) return '请选择干活地点'
   if (!((fields.price ?? 0) >= 1)) return '请填写合理工价'
   return null

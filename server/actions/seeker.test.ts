@@ -177,6 +177,10 @@ describe('start-up configuration', () => {
     const employer = signInAs(world, DEMO.employer.username)
     const data = call(world, 'GetConfig&', { deviceId: '' }, employer).data as any
     expect(Object.keys(data).sort()).toEqual(['bknum', 'deftitle', 'idcard', 'isvip', 'kefutel', 'mesnum', 'openvip', 'pubmsg', 'sknum', 'sysmesnum', 'sysmsg', 'usermesnum'])
+    // employers' notices, not the seekers'
+    const seekerNotices = (call(world, 'GetConfig&', { deviceId: '' }, seeker).data as any).sysmsg as string[]
+    expect(data.sysmsg.length).toBeGreaterThan(0)
+    expect(data.sysmsg.filter((n: string) => seekerNotices.includes(n) || n.includes('抢单'))).toEqual([])
   })
 
   it('answers the update check and records a location report', () => {
