@@ -1,7 +1,17 @@
 import { test, expect, expectRoute, topPage, EMPLOYER } from './fixtures'
+import type { Locator } from '@playwright/test'
 import { expectToast } from './employer-compose-helpers'
 
 const WAIT = './#/pages_site/pages/office/release/waitorder'
+
+/** How many lines the element's text takes on screen. */
+function lines(el: Locator): Promise<number> {
+  return el.evaluate((node) => {
+    const range = document.createRange()
+    range.selectNodeContents(node)
+    return new Set([...range.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.top))).size
+  })
+}
 
 test.describe('paying a waiting order', () => {
   test('a short balance opens the recharge page with the shortfall in whole yuan', async ({ page, signIn, hook }) => {
@@ -11,14 +21,37 @@ test.describe('paying a waiting order', () => {
     await page.goto(`${WAIT}?posiid=${id}`)
     const wait = topPage(page)
     await expect(wait.locator('.waitorder__total')).toHaveText('￥50.02')
-    await wait.getByRole('button', { name: '去支付' }).click()
-    const dialog = page.locator('.van-dialog')
+    // a double tap: one dialog, one recharge page
+    await wait.getByRole('button', { name: '去支付' }).dblclick()
+    const dialog = page.locator('.van-dialog:visible')
     await expect(dialog.getByText('发布此招聘需要:50.02元,您目前可用余额:20.02不足以支付此订单,还需要充值:30')).toBeVisible()
+    await expect(dialog).toHaveCount(1)
     await expect(dialog.getByRole('button', { name: '取消' })).toHaveCount(0)
     await dialog.getByRole('button', { name: '确定' }).click()
     await expectRoute(page, 'pages_site/pages/user/info/buy')
     const query = new URLSearchParams(new URL(page.url()).hash.split('?')[1])
     expect(Object.fromEntries(query)).toEqual({ integral: '30', posiid: String(id) })
+    await page.waitForTimeout(300)
+    await expect(dialog).toHaveCount(0)
+    await page.goBack()
+    await expectRoute(page, 'pages_site/pages/office/release/waitorder')
+  })
+
+  test('a 12-digit total keeps the bar and the fee sheet in shape', async ({ page, signIn, hook }) => {
+    await signIn(EMPLOYER)
+    const big = '123456789012.00'
+    const { id } = await hook('waitingOrder', { fields: { payall: big, pay: big, payser: big, payinsure: big, vat: big, vatadd: big } })
+    await page.goto(`${WAIT}?posiid=${id}`)
+    const wait = topPage(page)
+    await expect(wait.locator('.waitorder__total')).toHaveText(`￥${big}`)
+    expect(await lines(wait.locator('.waitorder__detail'))).toBe(1)
+    expect(await lines(wait.getByRole('button', { name: '去支付' }))).toBe(1)
+    await wait.getByText('支付明细').click()
+    const sheet = page.locator('.fee-sheet')
+    await expect(sheet.getByText('增值税附加税:')).toBeVisible()
+    for (const label of await sheet.locator('.fee-sheet__label').all()) expect(await lines(label)).toBe(1)
+    expect(await lines(sheet.locator('.fee-sheet__total > span').first())).toBe(1)
+    expect(await lines(sheet.locator('.fee-sheet__sum'))).toBeLessThanOrEqual(2)
   })
 
   test('a refused payment leaves the page usable; paying again with the balance equal to the total succeeds', async ({ page, signIn, hook }) => {
