@@ -41,6 +41,19 @@ test.describe('settings home', () => {
     await expectTabs(page, SEEKER_TABS)
   })
 
+  test("after sign-out the settings and password pages, opened by address, show no one's record", async ({ page, signIn }) => {
+    await openSettings(page, signIn, SEEKER)
+    await expect(settingsRow(page, '登陆手机号')).toContainText(SEEKER)
+    await signOut(page)
+    for (const path of [HOME, 'pages_site/pages/password/password', 'pages/tab-page/tab-5/tab-5']) {
+      await page.goto(`./#/${path}`)
+      await expectRoute(page, LOGIN)
+      await expect(page.locator('.settings')).toHaveCount(0)
+      await expect(page.getByText(SEEKER)).toHaveCount(0)
+      await expect(page.getByText('张三')).toHaveCount(0)
+    }
+  })
+
   test('phone change: the new number is the user name from then on', async ({ page, signIn }) => {
     const next = '13522220000'
     await openSettings(page, signIn, SEEKER)
@@ -164,12 +177,15 @@ test.describe('settings home', () => {
     await expectToast(page, '认证成功')
     await expectRoute(page, HOME)
     await expect(settingsRow(page, '实名认证')).toContainText('王小明')
-    await expect(settingsRow(page, '身份证号')).toContainText(/\d{18}/)
+    // the number shows masked: its first 3 and last 4 characters
+    await expect(settingsRow(page, '身份证号')).toContainText(/330\*{11}\d{4}/)
+    await expect(settingsRow(page, '身份证号')).not.toContainText(/\d{18}/)
     await expect(settingsRow(page, '实名认证').locator('img')).toHaveCount(0)
   })
 
   test('an employer recruiting as a company also needs the licence; a verified user reaches the bank-card page', async ({ page, signIn }) => {
     await openSettings(page, signIn, EMPLOYER)
+    await expect(settingsRow(page, '身份证号')).toContainText('330***********2345')
     await settingsRow(page, '银行卡号').click()
     await expectRoute(page, 'pages_site/pages/user/info/binding')
     await page.goBack()

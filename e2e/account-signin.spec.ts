@@ -46,6 +46,23 @@ test.describe('sign-in page', () => {
     await expect(input).toHaveAttribute('type', 'password')
   })
 
+  test('an odd reply to sign-in (null, a success without the record) says so and leaves the page usable', async ({ page, sim }) => {
+    await openSignIn(page, sim)
+    const SIGN_IN = /action=Login&type=login&/
+    for (const body of ['null', '{"code":1,"msg":"登录成功","data":null}']) {
+      await page.route(SIGN_IN, (route) => route.fulfill({ status: 200, contentType: 'application/json', body }))
+      await passwordSignIn(page, SEEKER, PASSWORD)
+      await expectToast(page, '请求失败')
+      await expect(page.locator('.vq-loading:visible')).toHaveCount(0)
+      await page.unroute(SIGN_IN)
+      await expect(page.locator('.van-toast:visible')).toHaveCount(0)
+    }
+    await expectRoute(page, LOGIN)
+    expect(await page.evaluate(() => localStorage.getItem('token'))).toBeNull()
+    await passwordSignIn(page, SEEKER, PASSWORD)
+    await expectTabs(page, SEEKER_TABS)
+  })
+
   test('the agreement tick survives the page', async ({ page, sim }) => {
     await openSignIn(page, sim)
     const tick = topPage(page).getByRole('checkbox')

@@ -7,9 +7,15 @@ const WAIT = './#/pages_site/pages/office/release/waitorder'
 /** How many lines the element's text takes on screen. */
 function lines(el: Locator): Promise<number> {
   return el.evaluate((node) => {
-    const range = document.createRange()
-    range.selectNodeContents(node)
-    return new Set([...range.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.top))).size
+    const tops = new Set<number>()
+    const walker = document.createTreeWalker(node, NodeFilter.SHOW_TEXT)
+    for (let text = walker.nextNode(); text; text = walker.nextNode()) {
+      if (!text.textContent?.trim()) continue
+      const range = document.createRange()
+      range.selectNodeContents(text)
+      for (const r of range.getClientRects()) if (r.width > 0) tops.add(Math.round(r.bottom))
+    }
+    return tops.size
   })
 }
 
@@ -45,7 +51,7 @@ test.describe('paying a waiting order', () => {
     const wait = topPage(page)
     await expect(wait.locator('.waitorder__total')).toHaveText(`￥${big}`)
     expect(await lines(wait.locator('.waitorder__detail'))).toBe(1)
-    expect(await lines(wait.getByRole('button', { name: '去支付' }))).toBe(1)
+    expect(await lines(wait.locator('.waitorder__pay .van-button__text'))).toBe(1)
     await wait.getByText('支付明细').click()
     const sheet = page.locator('.fee-sheet')
     await expect(sheet.getByText('增值税附加税:')).toBeVisible()

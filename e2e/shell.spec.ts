@@ -45,6 +45,37 @@ test.describe('app shell', () => {
     await expectRoute(page, 'pages_site/pages/user/login/login')
   })
 
+  test('a null reply to the session check leaves the entry page for sign-in, and the app stays usable', async ({ page, signIn }) => {
+    await signIn(SEEKER)
+    await page.route(/action=GetUserInfo&/, (route) => route.fulfill({ status: 200, contentType: 'application/json', body: 'null' }))
+    await page.goto('./')
+    await expectRoute(page, 'pages_site/pages/user/login/login')
+    await expect(page.getByText('加载中...')).toHaveCount(0)
+    await expect(page.locator('.van-overlay:visible, .van-toast:visible')).toHaveCount(0)
+    await topPage(page).getByPlaceholder('请输入您的手机号').fill(SEEKER)
+    await expect(topPage(page).getByPlaceholder('请输入您的手机号')).toHaveValue(SEEKER)
+  })
+
+  test('the page runs no inline script and loads no plug-in object', async ({ page, signIn }) => {
+    await signIn(SEEKER)
+    await page.goto('./')
+    await expectRoute(page, 'pages/tab-page/tab-1/tab-1')
+    const blocked = await page.evaluate(async () => {
+      const seen: string[] = []
+      document.addEventListener('securitypolicyviolation', (e) => seen.push(e.violatedDirective))
+      const script = document.createElement('script')
+      script.textContent = 'window.__ran = 1'
+      document.head.append(script)
+      const object = document.createElement('object')
+      object.data = '/static/dwicon.png'
+      document.body.append(object)
+      await new Promise((r) => setTimeout(r, 200))
+      return { ran: (window as { __ran?: number }).__ran ?? 0, seen }
+    })
+    expect(blocked.ran).toBe(0)
+    expect(blocked.seen).toEqual(expect.arrayContaining([expect.stringMatching(/^script-src/), expect.stringMatching(/^object-src/)]))
+  })
+
   test('a cold start at a page URL opens it on top of tab 1 once signed in; back goes to tab 1', async ({ page, signIn }) => {
     await signIn(SEEKER)
     await page.goto('./#/pages_site/pages/home/home?from=link')
