@@ -82,10 +82,13 @@ test.describe('paying a waiting order', () => {
 
   test('an order without cover, company, media or tags shows none of them', async ({ page, signIn, hook }) => {
     await signIn(EMPLOYER)
-    const { id } = await hook('waitingOrder', { fields: { insure: 0, comname: '', flList: '', desc: '', workdays: ['2026-06-11'] } })
+    const t = new Date()
+    const d = new Date(t.getFullYear(), t.getMonth(), t.getDate() + 1)
+    const tomorrow = `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
+    const { id } = await hook('waitingOrder', { fields: { insure: 0, comname: '', flList: '', desc: '', workdays: [tomorrow] } })
     await page.goto(`${WAIT}?posiid=${id}`)
     const wait = topPage(page)
-    await expect(wait.getByText('上班日期：2026-06-11', { exact: true })).toBeVisible()
+    await expect(wait.getByText(`上班日期：${tomorrow}`, { exact: true })).toBeVisible()
     await expect(wait.getByText('一元保障')).toHaveCount(0)
     await expect(wait.getByText('公司名称：')).toHaveCount(0)
     await expect(wait.getByText('工作环境')).toHaveCount(0)

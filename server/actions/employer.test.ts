@@ -6,7 +6,7 @@ import { hookNamed } from '../hooks'
 import { call as send, signInAs, type Session } from '../testApi'
 import { createWorld, type World } from '../world'
 import { daysFromToday } from '../model/dayOrders'
-import { ADD_POSITION_KEYS, MEMBERSHIP_NEEDED, PAST_START } from './employer'
+import { ADD_POSITION_KEYS, LAPSED, MEMBERSHIP_NEEDED, PAST_START } from './employer'
 
 let world: World
 let session: Session
@@ -104,6 +104,15 @@ describe('publishing and paying', () => {
     expect(call('PayPosition&', { id, paypwd: '' }).code).toBe(1)
     expect(world.data.accounts.find((a) => a.username === DEMO.employer.username)!.integral).toBe(0)
     expect(call('PayPosition&', { id }).msg).toBe('订单已支付')
+  })
+
+  it('an unpaid order whose recruiting has ended can no longer be shown for payment or paid', () => {
+    const { id } = hookNamed('paidOrder')!(world, { paid: false, hireendInPast: true }) as { id: number }
+    expect(call('GetWaitPosition', { posiid: id })).toMatchObject({ code: 0, msg: LAPSED })
+    expect(call('PayPosition&', { id, paypwd: '' })).toMatchObject({ code: 0, msg: LAPSED })
+    const cancelled = (call('GetPosition&', { pageNo: 1, pageSize: 10, type: 3, jieIndex: 0 }).data as { id: number; state: number }[]).find((o) => o.id === id)
+    expect(cancelled?.state).toBe(4)
+    expect(call('PayPosition&', { id, paypwd: '' })).toMatchObject({ code: 0, msg: '订单已取消' })
   })
 
   it("gives another employer's order to nobody", () => {

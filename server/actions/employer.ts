@@ -4,7 +4,7 @@
 import { findAccount, MOBILE_RE, type Account } from '../accounts'
 import { fail, ok, registerAction, type ActionContext, type ActionHandler, type Reply } from '../dispatch'
 import { accountOf, field, HookError, registerHook } from '../hooks'
-import { addDayOrder, findDayOrder, hireEnd, nowSeconds, tagNames, WELFARE_TAGS, workTimeOf, type DayOrder } from '../model/dayOrders'
+import { addDayOrder, daysFromToday, findDayOrder, hireEnd, nowSeconds, tagNames, WELFARE_TAGS, workTimeOf, type DayOrder } from '../model/dayOrders'
 import { DEMO } from '../seed'
 import { registerSeed, type World } from '../world'
 import { forEmployer, pageOf } from './access'
@@ -449,6 +449,7 @@ export const ADD_POSITION_KEYS = [
 
 export const MEMBERSHIP_NEEDED = '发布线下结算订单需开通线下结算权益,是否立即开通?'
 export const PAST_START = '开工时间已过,请重新选择干活时间'
+export const LAPSED = '订单未在招工结束前支付,系统已取消'
 
 function orderFields(ctx: ActionContext, me: Account): Partial<DayOrder> {
   const v = ctx.value
@@ -562,7 +563,10 @@ function withUnpaidOrder(key: string, handler: (ctx: ActionContext, order: DayOr
   return (ctx) => {
     const order = ownOrder(ctx, key)
     if (!order) return fail('订单不存在')
+    if (order.paystate === 2) return fail('订单已取消')
     if (order.paystate !== 0) return fail('订单已支付')
+    // unpaid when recruiting ended: the system has cancelled it (the order list shows it so)
+    if (hireEnd(order) <= nowSeconds()) return fail(LAPSED)
     return handler(ctx, order)
   }
 }
@@ -768,7 +772,7 @@ registerHook('waitingOrder', (world, body) => {
     contacts: '李老板',
     mobile: account.username,
     comname: account.company?.comname ?? '',
-    workdays: ['2026-06-11', '2026-06-12'],
+    workdays: daysFromToday(1, 2),
     paystate: 0,
     temid: 0,
   })
