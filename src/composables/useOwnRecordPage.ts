@@ -4,10 +4,8 @@ import { LOGIN_URL } from '@/app/coldStart'
 
 /**
  * For a page that shows the user's own record: a visitor without a loaded record (signed out, or
- * never signed in in this app process) is sent to sign-in in its place. Yes when a record is loaded.
+ * never signed in in this app process) is sent to sign-in in its place.
  */
-export function useOwnRecordPage(): boolean {
-  if (useUserStore().userInfo.id !== 0) return true
-  redirectTo({ url: LOGIN_URL })
-  return false
+export function useOwnRecordPage(): void {
+  if (useUserStore().userInfo.id === 0) redirectTo({ url: LOGIN_URL })
 }
