@@ -17,7 +17,7 @@ export interface RouteMeta {
   exitOnBack?: boolean
 }
 
-const main: RouteMeta[] = [
+const main = [
   { path: 'pages/index/index', custom: true, entry: true, exitOnBack: true },
   { path: 'pages/tab-page/tab-1/tab-1', custom: true, tab: 0, exitOnBack: true },
   { path: 'pages/tab-page/tab-2/tab-2', custom: true, tab: 1, exitOnBack: true },
@@ -30,11 +30,11 @@ const main: RouteMeta[] = [
   { path: 'pages/tab-page/job-news/newsinfo', title: '查看消息' },
   { path: 'pages/tab-page/hiring-posi/hiring-manageFullPosi', title: '管理职位', noPull: true },
   { path: 'pages/notfound/notfound', title: 'Velquor' },
-]
+] as const satisfies readonly RouteMeta[]
 
 // directory → pages as [name, title | null (custom bar), marks]
 type Mark = 'noPull' | 'whiteNav'
-const site: Record<string, [string, string | null, ...Mark[]][]> = {
+const site = {
   'home/': [['home', '设置']],
   'idcard/': [['idcard', null]],
   'phone/': [['phone', null], ['bindphone', null]],
@@ -113,15 +113,21 @@ const site: Record<string, [string, string | null, ...Mark[]][]> = {
     ['info', '补工资申请'],
     ['showinfo', '补工资详情'],
   ],
-}
+} as const satisfies Record<string, readonly (readonly [string, string | null, ...Mark[]])[]>
 
-export const ENTRY_PAGE = 'pages/index/index'
-export const LOGIN_PAGE = 'pages_site/pages/user/login/login'
+type SiteDir = keyof typeof site
+type SitePath = { [D in SiteDir]: `pages_site/pages/${D}${(typeof site)[D][number][0]}` }[SiteDir]
+
+/** Every route of the app; addresses are built from these (see `pageUrl`). */
+export type PagePath = (typeof main)[number]['path'] | SitePath
+
+export const ENTRY_PAGE = 'pages/index/index' satisfies PagePath
+export const LOGIN_PAGE = 'pages_site/pages/user/login/login' satisfies PagePath
 
 export const routeTable: RouteMeta[] = [
   ...main,
   ...Object.entries(site).flatMap(([dir, pages]) =>
-    pages.map(([name, title, ...marks]): RouteMeta => ({
+    (pages as readonly (readonly [string, string | null, ...Mark[]])[]).map(([name, title, ...marks]): RouteMeta => ({
       path: `pages_site/pages/${dir}${name}`,
       ...(title === null ? { custom: true } : { title }),
       ...(marks.includes('noPull') ? { noPull: true } : {}),
@@ -131,5 +137,9 @@ export const routeTable: RouteMeta[] = [
 ]
 
 export const routeByPath: ReadonlyMap<string, RouteMeta> = new Map(routeTable.map((r) => [r.path, r]))
+
+export function isPagePath(path: string): path is PagePath {
+  return routeByPath.has(path)
+}
 
 export const TAB_PATHS = routeTable.filter((r) => r.tab !== undefined).map((r) => r.path)

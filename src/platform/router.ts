@@ -3,6 +3,9 @@
 import { markRaw, nextTick, reactive, shallowReactive, type Component } from 'vue'
 
 export type Query = Record<string, string>
+
+/** A page address made by the app's address builder (a plain text does not type-check as one). */
+export type PageUrl = string & { readonly __pageUrl: true }
 type Hook = (query?: Query) => void
 export type HookName = 'load' | 'show' | 'hide' | 'unload'
 

@@ -1,0 +1,72 @@
+import { describe, expect, it } from 'vitest'
+import { readCents, readCode, readCount, readFlag, readId, readNumber, readText, readWhole, yuanFixed, yuanText } from './read'
+
+describe('value readers', () => {
+  it.each([
+    [3, 3, 3, 3, 3],
+    ['3', 3, 3, 3, 3],
+    ['2.7', 2.7, 2, 2, 0],
+    ['3条', 0, 3, 3, 0],
+    ['-2', -2, -2, 0, 0],
+    ['', 0, 0, 0, 0],
+    ['  ', 0, 0, 0, 0],
+    [null, 0, 0, 0, 0],
+    [undefined, 0, 0, 0, 0],
+    ['abc', 0, 0, 0, 0],
+    [true, 0, 0, 0, 0],
+    [Infinity, 0, 0, 0, 0],
+    ['1e4', 10000, 1, 1, 0],
+    ['007', 7, 7, 7, 7],
+  ])('%j: number %d, whole %d, count %d, id %d', (value, number, whole, count, id) => {
+    expect(readNumber(value)).toBe(number)
+    expect(readWhole(value)).toBe(whole)
+    expect(readCount(value)).toBe(count)
+    expect(readId(value)).toBe(id)
+  })
+
+  it('gives the fallback for what it cannot read', () => {
+    expect(readNumber('x', -1)).toBe(-1)
+    expect(readWhole(null, 16)).toBe(16)
+    expect(readCents('x', NaN)).toBeNaN()
+  })
+
+  it.each([
+    [1, 1, true],
+    ['1', 1, true],
+    ['0', 0, false],
+    [0, 0, false],
+    [2, 2, true],
+    ['', NaN, false],
+    [null, NaN, false],
+    ['x', NaN, false],
+  ])('code and flag of %j', (value, code, flag) => {
+    expect(readCode(value)).toBe(code)
+    expect(readFlag(value)).toBe(flag)
+  })
+
+  it('reads text', () => {
+    expect([readText(null), readText(undefined), readText(0), readText('a')]).toEqual(['', '', '0', 'a'])
+  })
+})
+
+describe('cents', () => {
+  it.each([
+    ['50.02', 5002],
+    [0.1 + 0.2, 30],
+    ['', 0],
+    ['abc', 0],
+  ])('%j → %d cents', (yuan, cents) => {
+    expect(readCents(yuan)).toBe(cents)
+  })
+
+  it.each([
+    [12000, '120.00', '120'],
+    [6750, '67.50', '67.5'],
+    [10001, '100.01', '100.01'],
+    [45, '0.45', '0.45'],
+    [0, '0.00', '0'],
+  ])('%d cents read %s and %s', (cents, fixed, text) => {
+    expect(yuanFixed(cents)).toBe(fixed)
+    expect(yuanText(cents)).toBe(text)
+  })
+})
