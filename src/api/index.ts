@@ -11,6 +11,12 @@ export interface ReplyEnvelope<T = any> {
 
 export type Params = Record<string, unknown> | '' | undefined
 
+/** The page of a paged list: numbers from 1. */
+export interface Paging {
+  pageNo: number
+  pageSize: number
+}
+
 /** The reply of every failed request. Frozen: callers get it as it is and cannot change it. */
 export const failedReply: Readonly<ReplyEnvelope<null>> = Object.freeze({ code: 0, msg: '请求失败', data: null })
 

@@ -2,16 +2,19 @@
 // page comes back shorter than the page size; replies of a superseded load are dropped.
 // With `clearOnReload` the rows of an earlier query never stand under a new one.
 import { ref, shallowRef, type Ref } from 'vue'
-import { get, type ReplyEnvelope } from '@/api'
+import { get, type Paging, type ReplyEnvelope } from '@/api'
 import { onShow } from '@/platform/hooks'
 import { showToast } from '@/platform/ui'
 
 export type ListState = 'idle' | 'loading' | 'done' | 'error'
 
-export interface PagedListOptions<T> {
-  action: string
+export interface PagedListOptions<T, P extends object = Record<string, unknown>> {
+  /** the request of one page (a typed action of `src/api/`), given the list's parameters and the page */
+  fetch?: (query: P & Paging) => Promise<ReplyEnvelope>
+  /** @deprecated the older form: an action literal sent with the parameters; use `fetch` */
+  action?: string
   /** the list's own parameters, read at each load */
-  params?: () => Record<string, unknown>
+  params?: () => P
   pageSize?: number
   /** the rows of a reply (default: `data` when it is a list, else `data.list`) */
   pick?: (reply: ReplyEnvelope) => T[]
@@ -36,7 +39,7 @@ export function defaultPick<T>(reply: ReplyEnvelope): T[] {
   return []
 }
 
-export function usePagedList<T = any>(options: PagedListOptions<T>) {
+export function usePagedList<T = any, P extends object = Record<string, unknown>>(options: PagedListOptions<T, P>) {
   const pageSize = options.pageSize ?? 10
   const items: Ref<T[]> = shallowRef([])
   const state = ref<ListState>('idle')
@@ -49,11 +52,12 @@ export function usePagedList<T = any>(options: PagedListOptions<T>) {
 
   async function load(pageNo: number): Promise<void> {
     const mine = ++generation
-    const params = options.params?.() ?? {}
+    const params = options.params?.() ?? ({} as P)
     const key = JSON.stringify(params)
     if (options.clearOnReload && pageNo === 1 && key !== shownKey) items.value = []
     state.value = 'loading'
-    const reply = await get(options.action, { pageNo, pageSize, ...params })
+    const query = { pageNo, pageSize, ...params }
+    const reply = options.fetch ? await options.fetch(query) : await get(options.action ?? '', query)
     if (mine !== generation) return
     refreshing.value = false
     if (reply.code !== 1) {
