@@ -42,6 +42,14 @@ registerHook('fail', (world, body) => {
   return { ok: true, status: world.failStatus }
 })
 
+// {ms: 150}: every API request of the world waits that long before its answer; {ms: 0} ends it.
+registerHook('latency', (world, body) => {
+  const ms = Number(field(body, 'ms') ?? 0)
+  if (!Number.isInteger(ms) || ms < 0 || ms > 60_000) throw new HookError('ms must be a whole number of milliseconds up to 60000')
+  world.latencyMs = ms
+  return { ok: true, ms }
+})
+
 // {username}: the account's current session, so a browser test can start signed in.
 registerHook('session', (world, body) => {
   const account = accountOf(world, body, '')

@@ -61,8 +61,19 @@ describe('stand-in over HTTP', () => {
     expect((await w.api('IosBtn&')).status).toBe(200)
   })
 
+  it('holds back every API answer of a world by its latency, other worlds answering meanwhile', async () => {
+    const w = inWorld('w-latency')
+    expect((await (await w.post('/__standin/hook/latency', { ms: 400 })).json()).ms).toBe(400)
+    const order: string[] = []
+    const slow = w.api('IosBtn&').then(async (r) => order.push(`slow ${(await r.json()).code}`))
+    await inWorld('w-latency-other').api('IosBtn&').then(() => order.push('other'))
+    await slow
+    expect(order).toEqual(['other', 'slow 1'])
+  })
+
   it.each([
     ['/__standin/hook/fail', { status: 'x' }, 400],
+    ['/__standin/hook/latency', { ms: -1 }, 400],
     ['/__standin/hook/nosuch', {}, 404],
     ['/__standin/hook/session', { username: '10000000000' }, 400],
   ])('answers hook %s %o with %i', async (path, body, status) => {

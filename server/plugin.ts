@@ -56,6 +56,7 @@ function originOf(req: IncomingMessage): string {
 async function api(req: IncomingMessage, res: ServerResponse, rawQuery: string): Promise<void> {
   if (req.method !== 'GET' && req.method !== 'POST') return sendJson(res, 405, { error: 'method not allowed' })
   const world = getWorld(worldIdOf(req.headers.cookie))
+  if (world.latencyMs) await new Promise((resolve) => setTimeout(resolve, world.latencyMs))
   if (world.failStatus) return send(res, world.failStatus, 'text/plain; charset=utf-8', 'stand-in failure')
 
   const query = parseApiQuery(rawQuery)

@@ -21,8 +21,9 @@
  *   action file from actions/index.ts.
  * Adding a test hook:  registerHook('name', (world, body) => result)   (hooks.ts), reached with
  *   `POST /__standin/hook/name` and a JSON body. Built in: "fail" ({status: 500} makes every API
- *   request of the world answer that status until reset) and "session" ({username} gives the
- *   account's current token, to start a browser test signed in).
+ *   request of the world answer that status until reset), "latency" ({ms} delays every API answer of
+ *   the world) and "session" ({username} gives the account's current token, to start a browser
+ *   test signed in).
  */
 import { createHash } from 'node:crypto'
 import type { Account } from './accounts'
@@ -50,6 +51,8 @@ export interface World {
   data: WorldData
   /** HTTP status every API request answers with; 0 = answer normally */
   failStatus: number
+  /** how long every API request waits before its answer, in ms (a phone's link to the server) */
+  latencyMs: number
   /** the next number of a kind of record ("account", "order"...), from 1 */
   nextId(kind: string): number
   /** a fresh session token: unguessable-looking, different per world and per reset */
@@ -79,6 +82,7 @@ export function createWorld(id: string): World {
     id,
     data: { accounts: [], smsCodes: new Map(), uploads: new Map(), captchas: new Map() } as unknown as WorldData,
     failStatus: 0,
+    latencyMs: 0,
     nextId(kind) {
       const n = (counters.get(kind) ?? 0) + 1
       counters.set(kind, n)
