@@ -4,6 +4,7 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { rpxPostcss } from './scripts/rpx-postcss'
+import { iconFontFile } from './scripts/icon-font'
 import { standinServer } from './server/plugin'
 
 // `--mode standin` (npm run dev, browser tests) serves the stand-in server and the simulated
@@ -16,6 +17,7 @@ export default defineConfig(({ mode }) => {
     plugins: [
       vue(),
       Components({ resolvers: [VantResolver()], dts: false }),
+      iconFontFile(),
       ...(standin ? [standinServer()] : []),
     ],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
