@@ -20,6 +20,8 @@ export default defineConfig(({ mode }) => {
       iconFontFile(),
       ...(standin ? [standinServer()] : []),
     ],
+    // every component is written with setup: the options API stays out of the bundle
+    define: { __VUE_OPTIONS_API__: 'false' },
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     css: { postcss: { plugins: [rpxPostcss()] } },
     build: { target: 'es2020', chunkSizeWarningLimit: 600 },

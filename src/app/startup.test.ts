@@ -3,12 +3,11 @@ import { createPinia, setActivePinia } from 'pinia'
 
 const modals: { title?: string; content?: string; showCancel?: boolean; confirmText?: string }[] = []
 let modalAnswer = { confirm: false, cancel: true }
-vi.mock('@/platform/ui', () => ({
+vi.mock('@/platform/dialogs', () => ({
   showModal: vi.fn(async (o) => {
     modals.push(o)
     return modalAnswer
   }),
-  showToast: vi.fn(),
 }))
 
 const { installSimulatedAdapters } = await import('@/platform/sim')

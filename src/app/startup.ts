@@ -4,7 +4,7 @@ import { useUserStore } from '@/stores/user'
 import { requireNativePlugin } from '@/platform/providers'
 import { setStorageSync } from '@/platform/storage'
 import { getSystemInfoSync } from '@/platform/system'
-import { showModal } from '@/platform/ui'
+import { showModal } from '@/platform/dialogs'
 
 export const NOTIFICATION_CHANNEL = { id: 'aaa', name: 'Velquor', desc: 'Velquor通知通道', importance: 3 }
 
