@@ -1,3 +1,4 @@
+import type { Page, Request } from '@playwright/test'
 import { test, expect, expectRoute, tabBar, topPage, SEEKER, EMPLOYER } from './fixtures'
 
 test.describe('app shell', () => {
@@ -113,5 +114,52 @@ test.describe('addresses opened while the app runs', () => {
     await page.goto('./#/pages/tab-page/tab-2/tab-2')
     await expectRoute(page, 'pages/tab-page/tab-2/tab-2')
     await expect(tabBar(page).locator('.vq-tabbar__item--active')).toContainText('临时工')
+  })
+})
+
+test.describe('start-up over a slow link', () => {
+  // every API answer comes late, so what the app does meanwhile shows in the order of its requests
+  function watchRequests(page: Page) {
+    const log: string[] = []
+    const requests: Request[] = []
+    page.on('request', (r) => (requests.push(r), log.push(`> ${r.url()}`)))
+    page.on('response', (r) => log.push(`< ${r.url()}`))
+    const first = (mark: '>' | '<', pattern: RegExp) => log.findIndex((l) => l.startsWith(mark) && pattern.test(l))
+    return { log, first, requests }
+  }
+  const USER_RECORD = /action=GetUserInfo&&/
+
+  test('without a session: the sign-in page loads while the session is checked; icons come from the app itself', async ({ page, hook, baseURL }) => {
+    await hook('latency', { ms: 800 })
+    const { log, first, requests } = watchRequests(page)
+    await page.goto('./')
+    await expect(topPage(page).getByText('用户登录')).toBeVisible()
+    await expect.poll(() => first('>', /\.woff2$/)).toBeGreaterThan(-1)
+
+    const answered = first('<', USER_RECORD)
+    // both record requests reach the server before either answers, and the sign-in page's code loads meanwhile
+    const records = await Promise.all(
+      requests.filter((r) => USER_RECORD.test(r.url())).map(async (r) => {
+        await r.response()
+        return r.timing()
+      }),
+    )
+    expect(records).toHaveLength(2)
+    expect(Math.max(...records.map((t) => t.startTime + t.requestStart))).toBeLessThan(Math.min(...records.map((t) => t.startTime + t.responseStart)))
+    expect(first('>', /\/assets\/login-[\w-]+\.js$/)).toBeLessThan(answered)
+    // the icon font only once the page with icons is drawn, and nothing from another host
+    expect(first('>', /\.woff2$/)).toBeGreaterThan(answered)
+    expect(log.filter((l) => !l.slice(2).startsWith(baseURL!))).toEqual([])
+  })
+
+  test('with a stored session: tab 1 and its component load while the session is checked', async ({ page, hook, signIn }) => {
+    await signIn(SEEKER)
+    await hook('latency', { ms: 800 })
+    const { first } = watchRequests(page)
+    await page.goto('./')
+    await expect(topPage(page).locator('.job-home__card')).toBeVisible()
+    const answered = first('<', USER_RECORD)
+    expect(first('>', /\/assets\/tab-1-[\w-]+\.js$/)).toBeLessThan(answered)
+    expect(first('>', /\/assets\/job_home-[\w-]+\.js$/)).toBeLessThan(answered)
   })
 })

@@ -1,5 +1,6 @@
 import { createApp } from 'vue'
 import { createPinia } from 'pinia'
+// the kit's base styles first: the app's theme variables in app.css override them
 import 'vant/es/loading/style'
 import './styles/app.css'
 import AppShell from './platform/AppShell.vue'
@@ -7,7 +8,7 @@ import { apiClientPlugin } from './api'
 import { configureRouter, reLaunch } from './platform/router'
 import { initTabBarItems } from './platform/tabbar'
 import { routeByPath, ENTRY_PAGE } from './app/routeTable'
-import { loadPage } from './app/routes'
+import { loadPage, preloadCode } from './app/routes'
 import { STATIC_TAB_BAR } from './app/tabbar'
 import { captureColdStartLink } from './app/coldStart'
 import { runStartup } from './app/startup'
@@ -19,7 +20,7 @@ async function start() {
   const app = createApp(AppShell)
   app.use(createPinia())
   app.use(apiClientPlugin)
-  configureRouter({ routes: routeByPath, load: loadPage, history: true })
+  configureRouter({ routes: routeByPath, load: loadPage, preload: preloadCode, history: true })
   initTabBarItems(STATIC_TAB_BAR)
   captureColdStartLink(location.hash)
   app.mount('#app')

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { entryDecision, captureColdStartLink, takeColdStartLink } from './coldStart'
+import { setStorageSync } from '@/platform/storage'
+import { entryDecision, captureColdStartLink, likelyEntryPages, takeColdStartLink } from './coldStart'
 
 describe('entry page decision', () => {
   it.each<[string, boolean, string, ReturnType<typeof entryDecision>]>([
@@ -19,5 +20,21 @@ describe('entry page decision', () => {
     captureColdStartLink('#/pages_site/pages/home/home')
     expect(takeColdStartLink()).not.toBeNull()
     expect(takeColdStartLink()).toBeNull()
+  })
+})
+
+describe('the pages the entry page is likely to open', () => {
+  it.each<[string, string, string, string[]]>([
+    ['no stored session: sign-in', '', '', ['/pages_site/pages/user/login/login?role=0']],
+    ['a stored session: tab 1', 'tok', '', ['/pages/tab-page/tab-1/tab-1']],
+    ['a stored session and a page link: tab 1 and the page', 'tok', '#/pages_site/pages/home/home?a=1', ['/pages/tab-page/tab-1/tab-1', '/pages_site/pages/home/home?a=1']],
+    ['a stored session and a tab link: that tab', 'tok', '#/pages/tab-page/tab-3/tab-3', ['/pages/tab-page/tab-3/tab-3']],
+  ])('%s', (_n, token, hash, expected) => {
+    localStorage.clear()
+    if (token) setStorageSync('token', token)
+    captureColdStartLink(hash)
+    expect(likelyEntryPages()).toEqual(expected)
+    // guessing leaves the link for the entry page's decision
+    expect(takeColdStartLink() !== null).toBe(hash !== '')
   })
 })

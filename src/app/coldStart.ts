@@ -1,5 +1,6 @@
 // A cold start at a page's URL: the entry page checks the session first, then opens that page.
 import { parseUrl } from '@/platform/router'
+import { getStorageSync } from '@/platform/storage'
 import { routeByPath, ENTRY_PAGE, LOGIN_PAGE, TAB_PATHS } from './routeTable'
 
 export const TAB_1 = '/pages/tab-page/tab-1/tab-1'
@@ -33,4 +34,10 @@ export function entryDecision(signedIn: boolean, link: { path: string; rawQuery:
   if (!link) return { tab: TAB_1, open: null, redirect: false }
   if (TAB_PATHS.includes(link.path)) return { tab: url, open: null, redirect: false }
   return { tab: TAB_1, open: url, redirect: false }
+}
+
+/** The pages the entry page will open if the stored session holds (sign-in when none is stored). */
+export function likelyEntryPages(): string[] {
+  const d = entryDecision(getStorageSync('token') !== '', pending)
+  return [d.tab, d.open].filter((url): url is string => !!url)
 }

@@ -20,7 +20,9 @@ export async function request(options: RequestOptions): Promise<RequestResult> {
   const ctrl = new AbortController()
   const timer = setTimeout(() => ctrl.abort(), options.timeout ?? 60000)
   try {
-    const res = await fetch(options.url, { method: options.method ?? 'GET', signal: ctrl.signal, headers: options.header, credentials: 'same-origin' })
+    // past the HTTP cache: its lock would hold a second equal request (the two record requests at
+    // start-up) until the first is answered
+    const res = await fetch(options.url, { method: options.method ?? 'GET', signal: ctrl.signal, headers: options.header, credentials: 'same-origin', cache: 'no-store' })
     const text = await res.text()
     try {
       return { statusCode: res.status, data: JSON.parse(text), isJson: true }

@@ -8,6 +8,7 @@ import {
   navigateBack,
   navigateTo,
   navigationSettled,
+  preloadPage,
   reLaunch,
   redirectTo,
   renderedPages,
@@ -137,6 +138,24 @@ describe('page stack', () => {
     await run([['navigateTo', '/M']])
     await new Promise((r) => setTimeout(r, 20))
     expect(log).toEqual(['C:hide', 'L:load', 'L:show'])
+  })
+})
+
+describe('preloadPage', () => {
+  it('hands a known page to the preloader, query left off, and nothing else', () => {
+    const asked: string[] = []
+    configureRouter({ routes, load: async (p) => components[p], preload: (p) => asked.push(p) })
+    preloadPage({ url: '/P?id=1' })
+    preloadPage({ url: '/nowhere' })
+    expect(asked).toEqual(['P'])
+  })
+
+  it('without a preloader loads the page, and a failed load stays quiet', async () => {
+    const loaded: string[] = []
+    configureRouter({ routes, load: async (p) => (loaded.push(p), Promise.reject(new Error('offline'))) })
+    preloadPage({ url: '/Q' })
+    await new Promise((r) => setTimeout(r))
+    expect(loaded).toEqual(['Q'])
   })
 })
 

@@ -36,6 +36,8 @@ export interface PageInstance {
 interface RouterConfig {
   routes: ReadonlyMap<string, RouteInfo>
   load: (path: string) => Promise<Component>
+  /** loads a page's code ahead of its opening; without it, `load` */
+  preload?: (path: string) => void
   /** browser history sync; off in unit tests */
   history?: boolean
 }
@@ -110,6 +112,14 @@ export function pageUrl(page: Pick<PageInstance, 'path' | 'rawQuery'>): string {
 }
 
 // ---------- navigation ----------
+
+/** Loads a page's code ahead of its opening, so that opening it later waits for less. */
+export function preloadPage(opts: { url: string }): void {
+  const { path } = parseUrl(opts.url)
+  if (!config?.routes.has(path)) return
+  if (config.preload) config.preload(path)
+  else config.load(path).catch(() => undefined)
+}
 
 export interface NavOptions {
   url: string
