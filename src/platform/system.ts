@@ -27,13 +27,19 @@ export function phoneSystemFromUA(ua: string): string {
 
 export function getSystemInfoSync(): SystemInfo {
   const ua = typeof navigator === 'undefined' ? '' : navigator.userAgent
+  const { windowWidth, windowHeight, ...rest } = overrides
   return {
     platform: phoneSystemFromUA(ua),
     uniPlatform: 'web',
     statusBarHeight: 0,
-    windowWidth: typeof window === 'undefined' ? 375 : window.innerWidth,
-    windowHeight: typeof window === 'undefined' ? 667 : window.innerHeight,
     model: '',
-    ...overrides,
+    ...rest,
+    // read when asked for: reading the window's size makes the browser lay out the page at once
+    get windowWidth() {
+      return windowWidth ?? (typeof window === 'undefined' ? 375 : window.innerWidth)
+    },
+    get windowHeight() {
+      return windowHeight ?? (typeof window === 'undefined' ? 667 : window.innerHeight)
+    },
   }
 }

@@ -169,6 +169,21 @@ describe('seeker home', () => {
     expect(openLocation).toHaveBeenCalledTimes(1)
   })
 
+  it('shows the card without waiting for the map, which comes once the first recommendation has answered', async () => {
+    let answerDay: () => void = () => undefined
+    api.get.mockImplementation(async (action: string, params: Record<string, any>) => {
+      if (action === 'GetSeekerPositionInfo' && calls(action).length === 1) await new Promise<void>((r) => (answerDay = r))
+      return answer(action, params)
+    })
+    const { wrapper } = await open()
+    expect(wrapper.findComponent({ name: 'MapStub' }).exists()).toBe(false)
+    answerDay()
+    await flushPromises()
+    expect(title(wrapper)).toBe('仓库分拣员')
+    await vi.waitFor(() => expect(wrapper.findComponent({ name: 'MapStub' }).exists()).toBe(true))
+    expect(wrapper.findComponent({ name: 'MapStub' }).props('center')).toEqual({ longitude: 120.15515, latitude: 30.27415 })
+  })
+
   it('reads no location for the guest account', async () => {
     localStorage.setItem('username', JSON.stringify('13600000012'))
     await open()
