@@ -1,5 +1,6 @@
-// What the server's unit tests share: requests sent the way the app's client builds them, a
+// What the server's unit tests share: requests written by the app's own client encoder, a
 // signed-in session, and the test hooks. Tests only; no action is registered here.
+import { apiBase, encodeParams, encodeValue } from '../src/api/index'
 import { dispatch, type Reply } from './dispatch'
 import { hookNamed } from './hooks'
 import { parseApiQuery } from './query'
@@ -15,14 +16,16 @@ export const NO_SESSION: Session = { token: '', uid: '' }
 
 export const TEST_ORIGIN = 'http://127.0.0.1'
 
-/** Sends an action literal with its parameters, as the app's client builds the address. */
+/** The query of the address the app's client sends for this literal, parameters and session. */
+export function apiQuery(literal: string, params: Record<string, unknown> = {}, session: Session = NO_SESSION): string {
+  // the same pieces in the same order as the client: base and literal, the session, the parameters
+  const url = `${apiBase()}${literal}&token=${encodeValue(session.token)}&uid=${encodeValue(session.uid)}${encodeParams(params)}`
+  return url.slice(url.indexOf('?') + 1)
+}
+
+/** Sends an action literal with its parameters, as the app's client writes them. */
 export function call(world: World, literal: string, params: Record<string, unknown> = {}, session: Session = NO_SESSION, origin = TEST_ORIGIN): Reply {
-  const query =
-    `ver=1.0&action=${literal}&token=${encodeURIComponent(session.token)}&uid=${encodeURIComponent(session.uid)}` +
-    Object.entries(params)
-      .map(([k, v]) => `&${k}=${encodeURIComponent(v === undefined || v === null ? '' : String(v))}`)
-      .join('')
-  return dispatch(world, { query: parseApiQuery(query), origin }) as Reply
+  return dispatch(world, { query: parseApiQuery(apiQuery(literal, params, session)), origin }) as Reply
 }
 
 /** Signs in with the password; throws when the server refuses, so a test never runs signed out by mistake. */
