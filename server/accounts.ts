@@ -1,7 +1,8 @@
 // Accounts of the stand-in: the user record the app reads (`userinfo`), plus what only the
-// server keeps (the password and the company).
+// server keeps (the password and the company), and the SMS codes sent.
 import { defaultUserInfo, type UserInfo } from '../src/types/user'
-import type { World } from './world'
+import { demoAccounts, SMS_CODE } from './seed'
+import { registerSeed, type World } from './world'
 
 /** The app's user record without its catch-all for fields it does not name. */
 type NamedFields<T> = { [K in keyof T as string extends K ? never : K]: T[K] }
@@ -27,6 +28,19 @@ export interface Account extends UserRecord {
   company: Company | null
 }
 
+declare module './world' {
+  interface WorldData {
+    accounts: Account[]
+    /** "<purpose>:<mobile>" → the code sent */
+    smsCodes: Map<string, string>
+  }
+}
+
+// Registered here, so the accounts are seeded before the collections of every file that looks
+// them up (each of those imports this one).
+registerSeed('accounts', (world) => demoAccounts().map((init) => newAccount(world, init)))
+registerSeed('smsCodes', () => new Map())
+
 export function blankRecord(): UserRecord {
   // a new account starts from the app's signed-out record, with the full credit score
   return { ...defaultUserInfo(), idtype: 0, creadit: 100, goodopinion: 0, badopinion: 0, activedays: 0, accepnum: 0, bkdata: [] }
@@ -39,10 +53,10 @@ export interface NewAccount extends Partial<UserRecord> {
   company?: Company | null
 }
 
-/** Creates an account with a fresh id and token and adds it to the world. */
-export function addAccount(world: World, init: NewAccount): Account {
+/** An account with a fresh id and token, not yet in the world. */
+export function newAccount(world: World, init: NewAccount): Account {
   const { company, ...fields } = init
-  const account: Account = {
+  return {
     ...blankRecord(),
     mobile: init.username,
     // new accounts get a placeholder name, which the mine tabs ask to replace
@@ -52,6 +66,11 @@ export function addAccount(world: World, init: NewAccount): Account {
     token: world.newToken(),
     company: company ?? (init.idtype === 1 ? { comname: '' } : null),
   }
+}
+
+/** Creates an account with a fresh id and token and adds it to the world. */
+export function addAccount(world: World, init: NewAccount): Account {
+  const account = newAccount(world, init)
   world.data.accounts.push(account)
   return account
 }
@@ -79,8 +98,6 @@ export function signIn(world: World, account: Account): UserRecord {
 }
 
 export const MOBILE_RE = /^1\d{10}$/
-/** the code every stand-in SMS carries */
-export const SMS_CODE = '123456'
 
 export type SmsPurpose = '2' | '3' | '4'
 

@@ -1,8 +1,13 @@
-// The demo world every new or reset world starts from. Tests sign in with these facts.
-import { addAccount, SMS_CODE } from './accounts'
-import type { World } from './world'
+// The demo facts every new or reset world starts from; the areas seed their collections with them
+// (accounts.ts the accounts). Tests sign in with these facts. Facts only: this file imports nothing.
 
 const PASSWORD = 'abc123'
+
+/** the code every stand-in SMS carries */
+export const SMS_CODE = '123456'
+
+/** the platform's service line, on the seeker's orders and in the start-up configuration */
+export const SERVICE_TEL = '400-800-1234'
 
 export const DEMO = {
   password: PASSWORD,
@@ -46,46 +51,14 @@ export const DEMO = {
   },
 } as const
 
-export function seedAccounts(world: World): void {
-  const { seeker, employer, fresh } = DEMO
-  addAccount(world, {
-    username: seeker.username,
-    password: seeker.password,
-    nickname: seeker.nickname,
-    realname: seeker.realname,
-    idcard: seeker.idcard,
-    idtype: seeker.idtype,
-    integral: seeker.integral,
-    latitude: seeker.latitude,
-    longitude: seeker.longitude,
-    addRes: seeker.addRes,
-    sex: 1,
-    age: 34,
-    creadit: 95,
-    goodopinion: 12,
-    badopinion: 1,
-    activedays: 40,
-    accepnum: 18,
-  })
-  addAccount(world, {
-    username: employer.username,
-    password: employer.password,
-    nickname: employer.nickname,
-    realname: employer.realname,
-    idcard: employer.idcard,
-    idtype: employer.idtype,
-    integral: employer.integral,
-    latitude: employer.latitude,
-    longitude: employer.longitude,
-    addRes: employer.addRes,
-    sex: 1,
-    age: 39,
-    company: { comname: employer.comname },
-  })
-  addAccount(world, {
-    username: fresh.username,
-    password: fresh.password,
-    nickname: fresh.nickname,
-    idtype: fresh.idtype,
-  })
+/** The three demo accounts as they are created, in the order of their ids. */
+export function demoAccounts() {
+  const { id: _seeker, ...seeker } = DEMO.seeker
+  const { id: _employer, comname, ...employer } = DEMO.employer
+  const { id: _fresh, ...fresh } = DEMO.fresh
+  return [
+    { ...seeker, sex: 1, age: 34, creadit: 95, goodopinion: 12, badopinion: 1, activedays: 40, accepnum: 18 },
+    { ...employer, sex: 1, age: 39, company: { comname } },
+    { ...fresh },
+  ]
 }

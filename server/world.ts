@@ -2,32 +2,31 @@
  * Worlds of the stand-in server.
  *
  * Every request names its world with the cookie `vqworld` (absent: "default"). A world is the
- * whole in-memory state of one test (accounts, codes, uploads and whatever later areas add), built
- * from the seed on first use and replaced by `POST /__standin/reset`, so parallel browser tests never
- * see each other's data.
+ * whole in-memory state of one test (accounts, codes, uploads and whatever the areas add), built
+ * from the seeds on first use and replaced by `POST /__standin/reset`, so parallel browser tests
+ * never see each other's data.
  *
- * Adding a collection for a new area (in that area's action file):
+ * Adding a collection for a new area (in the file of the subject that owns it):
  *
  *   declare module '../world' {
  *     interface WorldData { orders: DayOrder[] }
  *   }
  *   registerSeed('orders', (world) => [{ id: world.nextId('order'), ... }])
  *
- * Seeds run in the order they were registered, after the accounts (DEMO in seed.ts), so a seed
- * may look accounts up with `findAccount(world, DEMO.employer.username)`.
+ * Seeds run in the order they were registered. The accounts' seed is registered by accounts.ts,
+ * and every file that looks accounts up imports it, so its seeds run after the accounts and may
+ * use `findAccount(world, DEMO.employer.username)`. The demo facts are in seed.ts.
  *
  * Adding actions:  registerAction('GetThing', (ctx) => ok(...), { match: { type: '1' } })
  *   (dispatch.ts; ctx has world, fixed, params, value(name), session, origin, files). Import the new
  *   action file from actions/index.ts.
- * Adding a test hook:  registerHook('name', (world, body) => result)   (hooks.ts), reached with
- *   `POST /__standin/hook/name` and a JSON body. Built in: "fail" ({status: 500} makes every API
- *   request of the world answer that status until reset), "latency" ({ms} delays every API answer of
- *   the world) and "session" ({username} gives the account's current token, to start a browser
- *   test signed in).
+ * Adding a test hook:  registerHook('name', (world, body) => result)   (hooks.ts), beside the
+ *   actions of its subject, reached with `POST /__standin/hook/name` and a JSON body. Built in:
+ *   "fail" ({status: 500} makes every API request of the world answer that status until reset),
+ *   "latency" ({ms} delays every API answer of the world) and "session" ({username} gives the
+ *   account's current token, to start a browser test signed in).
  */
 import { createHash } from 'node:crypto'
-import type { Account } from './accounts'
-import { seedAccounts } from './seed'
 
 export interface StoredUpload {
   name: string
@@ -35,11 +34,8 @@ export interface StoredUpload {
   data: Buffer
 }
 
-/** The state of one world. Later areas add their collections by augmenting this interface. */
+/** The state of one world. The areas add their collections by augmenting this interface. */
 export interface WorldData {
-  accounts: Account[]
-  /** "<purpose>:<mobile>" → the code sent */
-  smsCodes: Map<string, string>
   /** file name → bytes, served under /vqs_api/uploads/ */
   uploads: Map<string, StoredUpload>
   /** captcha id → the text drawn */
@@ -67,7 +63,7 @@ export function registerSeed<K extends keyof WorldData>(name: K, make: (world: W
   seeds.push({ name, make })
 }
 
-const CORE = { accounts: true, smsCodes: true, uploads: true, captchas: true }
+const CORE = { uploads: true, captchas: true }
 
 const worlds = new Map<string, World>()
 // counts the worlds built per id, so tokens issued before a reset stop working after it
@@ -80,7 +76,7 @@ export function createWorld(id: string): World {
   let tokens = 0
   const world: World = {
     id,
-    data: { accounts: [], smsCodes: new Map(), uploads: new Map(), captchas: new Map() } as unknown as WorldData,
+    data: { uploads: new Map(), captchas: new Map() } as unknown as WorldData,
     failStatus: 0,
     latencyMs: 0,
     nextId(kind) {
@@ -93,7 +89,6 @@ export function createWorld(id: string): World {
       return createHash('sha256').update(`velquor-standin:${id}:${generation}:${tokens}`).digest('hex').slice(0, 32)
     },
   }
-  seedAccounts(world)
   const data = world.data as unknown as Record<string, unknown>
   for (const seed of seeds) data[seed.name] = seed.make(world)
   return world

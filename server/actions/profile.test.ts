@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
 import './index'
-import { DEMO } from '../seed'
-import { findAccount, SMS_CODE } from '../accounts'
+import { DEMO, SMS_CODE } from '../seed'
+import { findAccount } from '../accounts'
 import { call as send, NO_SESSION, signInAs, type Session } from '../testApi'
 import { createWorld, type World } from '../world'
 

@@ -1,8 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
 import './index'
-import { DEMO } from '../seed'
-import { SMS_CODE } from '../accounts'
+import { DEMO, SMS_CODE } from '../seed'
 import type { Reply } from '../dispatch'
 import { call } from '../testApi'
 import { createWorld, type World } from '../world'
