@@ -1,6 +1,7 @@
 // Test hooks: `POST /__standin/hook/<name>` with a JSON body runs the hook on the caller's world
 // and answers its result as JSON.
 import { findAccount, type Account } from './accounts'
+import { DEMO } from './seed'
 import type { World } from './world'
 
 export type HookHandler = (world: World, body: unknown) => unknown
@@ -31,6 +32,12 @@ export function accountOf(world: World, body: unknown, fallback: string): Accoun
   if (!account) throw new HookError(`no account ${username}`)
   return account
 }
+
+/** The account named by the body's `username`, else the demo employer. */
+export const bodyEmployer = (world: World, body: unknown): Account => accountOf(world, body, DEMO.employer.username)
+
+/** The account named by the body's `username`, else the demo seeker. */
+export const bodySeeker = (world: World, body: unknown): Account => accountOf(world, body, DEMO.seeker.username)
 
 // {status: 500}: every API request of the world answers that status until reset; {status: 0} ends it.
 registerHook('fail', (world, body) => {

@@ -1,7 +1,11 @@
-// What the handlers of both sides start with: the role the signed-in account must have, and the
-// page of a list that a request asks for.
+// What the handlers of both sides start with: the role the signed-in account must have, the page
+// of a list and the place that a request names, and the signed-in user's own records.
 import type { Account } from '../accounts'
 import { fail, type ActionContext, type ActionHandler, type Reply } from '../dispatch'
+import { readNumber } from '../../src/utils/read'
+import { findDayOrder, nowSeconds, type DayOrder } from '../model/dayOrders'
+import { sweep } from '../model/orderState'
+import type { World } from '../world'
 
 export const NOT_SEEKER = '请使用求职者账号'
 export const NOT_EMPLOYER = '仅雇主可以操作'
@@ -31,4 +35,43 @@ export function pageOf<T>(rows: T[], ctx: ActionContext, size = 5): T[] {
   const n = Math.max(1, Math.floor(Number(ctx.value('pageSize'))) || size)
   const no = Math.max(1, Math.floor(Number(ctx.value('pageNo'))) || 1)
   return rows.slice((no - 1) * n, no * n)
+}
+
+/** The place a request names in two parameters, [longitude, latitude]; NaN where one is missing or no number. */
+export function pointOf(ctx: ActionContext, lng = 'longitude', lat = 'latitude'): [number, number] {
+  return [readNumber(ctx.value(lng), NaN), readNumber(ctx.value(lat), NaN)]
+}
+
+/** The record `id` among `rows` if it belongs to account `uid`. */
+export function ownRecord<T extends { id: number; uid: number }>(rows: T[], id: number, uid: number): T | undefined {
+  return rows.find((r) => r.id === id && r.uid === uid)
+}
+
+/** A handler for one record (`id`) of the signed-in user's own ones in `rows`; `missing` otherwise. */
+export function withOwn<T extends { id: number; uid: number }>(
+  rows: (world: World) => T[],
+  missing: string,
+  handler: (ctx: ActionContext, record: T) => Reply,
+): ActionHandler {
+  return (ctx) => {
+    const record = ownRecord(rows(ctx.world), Number(ctx.value('id')), ctx.session!.id)
+    return record ? handler(ctx, record) : fail(missing)
+  }
+}
+
+/** The signed-in user's own day order whose id is `id` (a parameter's text). */
+export function ownOrder(ctx: ActionContext, id: string): DayOrder | undefined {
+  const order = findDayOrder(ctx.world, id)
+  return order && order.uid === ctx.session!.id ? order : undefined
+}
+
+/** A handler for the signed-in employer's order named by `id` (or `posiid`), swept at `now`. */
+export function withOwnOrder(handler: (ctx: ActionContext, o: DayOrder, now: number) => Reply): ActionHandler {
+  return (ctx) => {
+    const o = ownOrder(ctx, ctx.value('id') || ctx.value('posiid'))
+    if (!o) return fail('订单不存在')
+    const now = nowSeconds()
+    sweep(o, now)
+    return handler(ctx, o, now)
+  }
 }

@@ -33,6 +33,11 @@ export function fullUrlOf(origin: string, url: string): string {
   return /^https?:\/\//.test(url) ? url : `${origin}/vqs_api${url}`
 }
 
+/** The full address of a stored picture or video; "" when there is none. */
+export function mediaUrlOf(origin: string, path: string): string {
+  return path ? fullUrlOf(origin, path) : ''
+}
+
 function storeUpload(ctx: ActionContext): Reply {
   const file = ctx.files.find((f) => f.field === 'file')
   if (!file) return fail('请选择要上传的文件')

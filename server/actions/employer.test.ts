@@ -6,7 +6,8 @@ import { hookNamed } from '../hooks'
 import { call as send, signInAs, type Session } from '../testApi'
 import { createWorld, type World } from '../world'
 import { daysFromToday } from '../model/dayOrders'
-import { ADD_POSITION_KEYS, LAPSED, MEMBERSHIP_NEEDED, PAST_START } from './employer'
+import { LAPSED } from './orderPayment'
+import { ADD_POSITION_KEYS, MEMBERSHIP_NEEDED, PAST_START } from './publishing'
 
 let world: World
 let session: Session
