@@ -98,6 +98,8 @@ export function signIn(world: World, account: Account): UserRecord {
 }
 
 export const MOBILE_RE = /^1\d{10}$/
+/** what a new password may be made of, where no length is asked */
+export const LETTERS_AND_DIGITS = /^[A-Za-z0-9]+$/
 
 export type SmsPurpose = '2' | '3' | '4'
 

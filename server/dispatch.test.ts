@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
 import './actions/index'
-import { registerAction, ok, type Reply } from './dispatch'
+import { registerAction, ok } from './dispatch'
 import { DEMO } from './seed'
 import { call, NO_SESSION as NONE, signInAs, type Session } from './testApi'
 import { createWorld, type World } from './world'
@@ -61,6 +61,24 @@ describe('dispatch', () => {
     registerAction('TestValue', ({ value }) => ok(value('type')), { public: true })
     expect(call(world, 'TestValue&type=7', { type: 9 }).data).toBe('7')
     expect(call(world, 'TestValue&', { type: 9 }).data).toBe('9')
+  })
+
+  describe('reads each value as the app writes it', () => {
+    registerAction('TestEcho', ({ value }) => ok(value('v')), { public: true })
+    it.each<[string, unknown, string]>([
+      ['text with the pair separators', 'a&type=1&b=c', 'a&type=1&b=c'],
+      ['Chinese text with a space', '西溪 湿地', '西溪 湿地'],
+      ['percent and plus signs', '100%+1', '100%+1'],
+      ['a list', [3, 'x'], '3,x'],
+      ['a list of records', [{ a: 1 }], '[{"a":1}]'],
+      ['a record', { a: 'x' }, '{"a":"x"}'],
+      ['true', true, '1'],
+      ['false', false, '0'],
+      ['null', null, ''],
+      ['undefined', undefined, ''],
+    ])('%s', (_label, sent, read) => {
+      expect(call(world, 'TestEcho&', { v: sent }).data).toBe(read)
+    })
   })
 
   it('refuses to register the same operation twice', () => {

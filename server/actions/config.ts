@@ -5,6 +5,7 @@
 import { findAccount, type Account } from '../accounts'
 import { fail, ok, registerAction } from '../dispatch'
 import { HookError, registerHook } from '../hooks'
+import { SERVICE_TEL } from '../seed'
 import { registerSeed, type World } from '../world'
 
 interface ConfigExtras {
@@ -49,7 +50,6 @@ registerSeed('locationReports', () => [])
 
 const SEEKER_NOTICES = ['新用户完成实名认证后即可抢单', '每日16:00~20:00是发单高峰期', '线上结订单工资由平台担保,下班自动结算']
 const EMPLOYER_NOTICES = ['完成实名认证后即可发布招工', '线上结订单工资预付到平台,零工下班后请及时发放', '开通线下结算权益后可发布当面结订单']
-const KEFUTEL = '400-800-1234'
 
 const OPENVIP = [
   { title: '正式工招聘月卡', des: '30天内发布正式工职位,精准刷新', price: 99, oldprice: 199, upnum: 5, colludenum: 0, refreshnum: 30, invitenum: 50, jobnum: 5 },
@@ -62,7 +62,7 @@ function seekerConfig(world: World, account: Account, extras: ConfigExtras) {
   const waiting = world.data.takes.filter((t) => t.uid === account.id && t.day_posi_status === 1).length
   return {
     sysmsg: extras.sysmsg ?? SEEKER_NOTICES,
-    kefutel: KEFUTEL,
+    kefutel: SERVICE_TEL,
     // the seeker form sends the unread count as text
     mesnum: String(account.mesnum ?? 0),
     idcard: account.idcard ? 0 : 1,
@@ -83,7 +83,7 @@ function seekerConfig(world: World, account: Account, extras: ConfigExtras) {
 function employerConfig(account: Account, extras: ConfigExtras) {
   return {
     sysmsg: extras.sysmsg ?? EMPLOYER_NOTICES,
-    kefutel: KEFUTEL,
+    kefutel: SERVICE_TEL,
     mesnum: account.mesnum ?? 0,
     idcard: account.idcard ? 0 : 1,
     pubmsg: extras.pubmsg ?? [],

@@ -1,4 +1,5 @@
 // @vitest-environment node
+// The employer composing an order: the address book, publishing and paying, templates.
 import { beforeEach, describe, expect, it } from 'vitest'
 import './index'
 import { DEMO } from '../seed'
@@ -38,14 +39,14 @@ describe('address book', () => {
   it('adds, makes default, changes and deletes entries', () => {
     const book = () => call('AddRess&type=6').data as { id: number; addres: string; isdef: string; tel: string }[]
     expect(book().map((a) => a.isdef)).toEqual(['1', '0'])
-    const form = { id: 0, address: '滨江园区', isdef: 1, tel: '13100001111', contacts: '赵', comname: '', des: '滨江路1号', latitude: 30.1, longitude: 120.2 }
+    const form = { id: 0, address: '滨江园区', isdef: true, tel: '13100001111', contacts: '赵', comname: '', des: '滨江路1号', latitude: 30.1, longitude: 120.2 }
     expect(call('AddRess&type=1&', form).code).toBe(1)
     const added = book().find((a) => a.addres === '滨江园区')!
     expect(book().filter((a) => a.isdef === '1').map((a) => a.id)).toEqual([added.id])
     call('AddRess&type=4&', { id: book()[0].id })
     expect(book()[0].isdef).toBe('1')
     expect(call('AddRess&type=5&', { id: added.id }).data).toMatchObject([{ addres: '滨江园区', des: '滨江路1号' }])
-    expect(call('AddRess&type=3&', { ...form, id: added.id, tel: '13100002222', isdef: 0 }).code).toBe(1)
+    expect(call('AddRess&type=3&', { ...form, id: added.id, tel: '13100002222', isdef: false }).code).toBe(1)
     expect(book().find((a) => a.id === added.id)?.tel).toBe('13100002222')
     // an id that carries pairs of its own names no entry and changes nothing
     expect(call('AddRess&type=2&', { id: `${added.id}&type=1&address=X` })).toMatchObject({ code: 0, msg: '地址不存在' })
@@ -57,7 +58,7 @@ describe('address book', () => {
     [{ address: '' }, '请选择定位地址'],
     [{ address: 'x', tel: '123' }, '请填写正确的手机号'],
   ])('refuses %j', (fields, msg) => {
-    expect(call('AddRess&type=1&', { id: 0, isdef: 0, des: '', latitude: 0, longitude: 0, tel: '', ...fields })).toMatchObject({ code: 0, msg })
+    expect(call('AddRess&type=1&', { id: 0, isdef: false, des: '', latitude: 0, longitude: 0, tel: '', ...fields })).toMatchObject({ code: 0, msg })
   })
 })
 

@@ -72,10 +72,10 @@ describe('phone and password', () => {
 describe('real-name verification', () => {
   it('needs both sides, and the licence for a company', () => {
     const [front, back] = [upload(world), upload(world)]
-    expect(call(world, 'GetIdcard&', { sfz_z: front, sfz_f: '', license: '', iscompany: 0 }, fresh).code).toBe(0)
-    expect(call(world, 'GetIdcard&', { sfz_z: front, sfz_f: '/uploads/none.png', license: '', iscompany: 0 }, fresh).code).toBe(0)
-    expect(call(world, 'GetIdcard&', { sfz_z: front, sfz_f: back, license: '', iscompany: 1 }, fresh)).toMatchObject({ code: 0, msg: '请上传企业营业执照' })
-    expect(call(world, 'GetIdcard&', { sfz_z: front, sfz_f: back, license: '', iscompany: 0 }, fresh).code).toBe(1)
+    expect(call(world, 'GetIdcard&', { sfz_z: front, sfz_f: '', license: '', iscompany: false }, fresh).code).toBe(0)
+    expect(call(world, 'GetIdcard&', { sfz_z: front, sfz_f: '/uploads/none.png', license: '', iscompany: false }, fresh).code).toBe(0)
+    expect(call(world, 'GetIdcard&', { sfz_z: front, sfz_f: back, license: '', iscompany: true }, fresh)).toMatchObject({ code: 0, msg: '请上传企业营业执照' })
+    expect(call(world, 'GetIdcard&', { sfz_z: front, sfz_f: back, license: '', iscompany: false }, fresh).code).toBe(1)
     const account = findAccount(world, DEMO.fresh.username)!
     expect(account.idcard).toMatch(/^\d{18}$/)
     expect(account.realname).toBe(DEMO.fresh.nickname)

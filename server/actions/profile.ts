@@ -1,8 +1,9 @@
 // The account pages: profile updates, phone and password changes, real-name verification,
 // feedback, the interview notice and the industry tags.
-import { checkSmsCode, findAccount, MOBILE_RE, type Account } from '../accounts'
+import { checkSmsCode, findAccount, LETTERS_AND_DIGITS, MOBILE_RE, type Account } from '../accounts'
 import { fail, ok, registerAction } from '../dispatch'
 import { registerSeed, type World } from '../world'
+import { pageOf } from './access'
 import { fullUrlOf } from './common'
 import { renameIdentities } from './signin'
 
@@ -29,7 +30,6 @@ export const FEEDBACK_TYPES = ['使用建议', '功能bug', '其他']
 export const NICKNAME_MAX = 10
 export const INTRO_MAX = 200
 export const FEEDBACK_MAX = 100
-const PASSWORD_RE = /^[A-Za-z0-9]+$/
 
 function sexChosen(sex: unknown): boolean {
   return !(sex === 0 || sex === '' || sex === '0' || sex === null || sex === undefined)
@@ -97,7 +97,7 @@ registerAction(
     const pwd = value('newpassword')
     if (pwd === '') return fail('请输入新密码')
     if (pwd !== value('newpasswords')) return fail('密码输入不一致')
-    if (!PASSWORD_RE.test(pwd)) return fail('密码只能是数字或字母')
+    if (!LETTERS_AND_DIGITS.test(pwd)) return fail('密码只能是数字或字母')
     account.password = pwd
     return ok(null, '密码修改成功')
   },
@@ -121,7 +121,8 @@ function verify(account: Account): void {
 registerAction('GetIdcard', ({ world, session, value }) => {
   if (!isUpload(world, value('sfz_z'))) return fail('请上传身份证正面图片')
   if (!isUpload(world, value('sfz_f'))) return fail('请上传身份证反面图片')
-  const company = value('iscompany') === '1' || value('iscompany') === 'true'
+  // the page's choice travels as "1" or "0"
+  const company = value('iscompany') === '1'
   if (company && !isUpload(world, value('license'))) return fail('请上传企业营业执照')
   verify(session!)
   return ok(null, '认证成功')
@@ -168,17 +169,15 @@ registerAction(
 
 registerAction(
   'GetAsk',
-  ({ world, session, value }) => {
+  (ctx) => {
+    const { world, session, value } = ctx
     const own = world.data.feedback.filter((f) => f.uid === session!.id)
     const strip = ({ uid: _uid, ...f }: FeedbackRecord) => f
     if (value('id') !== '') {
       const one = own.find((f) => String(f.id) === value('id'))
       return one ? ok([strip(one)]) : fail('反馈不存在')
     }
-    const pageNo = Math.max(1, Number.parseInt(value('pageNo'), 10) || 1)
-    const pageSize = Math.max(1, Number.parseInt(value('pageSize'), 10) || 10)
-    const newestFirst = [...own].reverse()
-    return ok(newestFirst.slice((pageNo - 1) * pageSize, pageNo * pageSize).map(strip))
+    return ok(pageOf([...own].reverse(), ctx, 10).map(strip))
   },
   { match: { type: '2' } },
 )

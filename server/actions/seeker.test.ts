@@ -1,4 +1,6 @@
 // @vitest-environment node
+// The seeker's day orders: the home, collections, the lists, the detail and the take; and the
+// start-up configuration both homes ask for.
 import { beforeEach, describe, expect, it } from 'vitest'
 import './index'
 import type { Reply } from '../dispatch'

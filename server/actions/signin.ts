@@ -1,9 +1,9 @@
 // Provider sign-ins (carrier one-click, WeChat, Alipay), binding a provider identity to a phone
 // number, the iOS feature switches and the two demo accounts of the Apple and guest sign-ins.
 import { createHash } from 'node:crypto'
-import { addAccount, blankRecord, checkSmsCode, findAccount, MOBILE_RE, signIn, type Account } from '../accounts'
+import { addAccount, blankRecord, checkSmsCode, findAccount, LETTERS_AND_DIGITS, MOBILE_RE, signIn, type Account } from '../accounts'
 import { fail, ok, registerAction } from '../dispatch'
-import { HookError, registerHook } from '../hooks'
+import { field, HookError, registerHook } from '../hooks'
 import { registerSeed, type World } from '../world'
 
 /** The demo accounts; the same values as the stand-in build's VITE_DEMO_* settings. */
@@ -170,8 +170,6 @@ registerAction(
   { public: true, match: { type: '1' } },
 )
 
-const PASSWORD_RE = /^[A-Za-z0-9]+$/
-
 registerAction(
   'Bindmobile',
   ({ world, value }) => {
@@ -193,7 +191,7 @@ registerAction(
       const pwd = value('newpassword')
       if (pwd === '') return fail('请输入密码')
       if (pwd !== value('newpasswords')) return fail('密码输入不一致')
-      if (!PASSWORD_RE.test(pwd)) return fail('密码只能是数字或字母')
+      if (!LETTERS_AND_DIGITS.test(pwd)) return fail('密码只能是数字或字母')
       const idtype = value('idtype')
       if (idtype !== '0' && idtype !== '1') return fail('请选择是临时工还是雇主')
       const profile = logintype === '3' ? world.data.signIn.weChatProfiles.get(openId) : undefined
@@ -219,10 +217,6 @@ registerAction(
 registerAction('IosBtn', ({ world }) => ok({ ...world.data.signIn.iosSwitches }), { public: true })
 
 // ---------- test hooks ----------
-
-function field(body: unknown, name: string): unknown {
-  return body !== null && typeof body === 'object' ? (body as Record<string, unknown>)[name] : undefined
-}
 
 // {show, showdel, showdl}: what "IosBtn&" answers (each 0 or 1; absent keeps the current value).
 registerHook('iosSwitches', (world, body) => {

@@ -2,9 +2,10 @@
 // position. The server takes the page's word on time, distance and code (the request carries no
 // position); it records the time and judges it late or early.
 import { fail, ok, registerAction } from '../dispatch'
-import { distanceKm, nowSeconds, workCodes } from '../model/dayOrders'
-import { forSeeker } from './access'
-import { infoPoints, ownTake, ownTakeWithOrder, plannedPoints, pointStates, syncTake, workTimeText } from './takes'
+import { distanceKm, nowSeconds, placeText, workCodes } from '../model/dayOrders'
+import { plannedPoints, pointStates, workTimeText } from '../model/takeDay'
+import { forSeeker, pointOf } from './access'
+import { infoPoints, ownTake, ownTakeWithOrder, syncTake } from './takeViews'
 
 registerAction(
   'GetSeekerPunchClockInfo',
@@ -18,7 +19,7 @@ registerAction(
     return ok({
       getPosi: {
         title: order.title,
-        address: `${order.addres}${order.addresinfo ? ` ${order.addresinfo}` : ''}`,
+        address: placeText(order),
         workday: take.day,
         worktime2: workTimeText(world, take),
         insure: order.insure,
@@ -64,9 +65,8 @@ registerAction(
 registerAction(
   'GetSeekerPunchClockInfo',
   forSeeker((ctx, seeker) => {
-    const lng = Number(ctx.value('myLongitude'))
-    const lat = Number(ctx.value('myLatitude'))
-    if (!ctx.value('myLongitude') || !Number.isFinite(lng) || !Number.isFinite(lat)) return fail('位置参数错误')
+    const [lng, lat] = pointOf(ctx, 'myLongitude', 'myLatitude')
+    if (!Number.isFinite(lng) || !Number.isFinite(lat)) return fail('位置参数错误')
     const near = ctx.world.data.dayOrders
       .map((o) => ({ o, km: distanceKm(lng, lat, o.longitude, o.latitude) }))
       .filter((x) => x.km <= 3)

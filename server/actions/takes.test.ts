@@ -92,7 +92,7 @@ describe('cancelling a take', () => {
 
   it('records the violation that a late cancellation carries and answers its id', () => {
     const t = hook(world, 'take', { startIn: 3600 })
-    const reply = cancel(t, { isViolation: 1, title: '开工前2小时内取消订单', level: '三级', creadit_heave: '-5.00', daynum: 5 })
+    const reply = cancel(t, { isViolation: true, title: '开工前2小时内取消订单', level: '三级', creadit_heave: '-5.00', daynum: 5 })
     expect(reply.code).toBe(1)
     const v = call(world, 'GetViolation&', { type: 3, vId: reply.data }, seeker)
     expect(v.data).toMatchObject({ level: '三级', creadit_heave: '-5.00', reason: '开工前2小时内取消订单', daynum: 5, viotype: 0 })
@@ -169,7 +169,7 @@ describe('clocking', () => {
 describe('appeals', () => {
   function violation(): number {
     const t = hook(world, 'take', { startIn: 600 })
-    return call(world, 'CanclePosition&type=7', { id: t.id, workday: t.day, pid: t.pid, isViolation: 1, title: 'x', level: '三级', creadit_heave: '-5.00', daynum: 5 }, seeker).data as number
+    return call(world, 'CanclePosition&type=7', { id: t.id, workday: t.day, pid: t.pid, isViolation: true, title: 'x', level: '三级', creadit_heave: '-5.00', daynum: 5 }, seeker).data as number
   }
   const appeal = (id: number, content: string) =>
     call(world, 'GetViolation', { id, type: 4, content, picUrls: '/uploads/a.png,', picFullUrls: 'http://x/uploads/a.png,' }, seeker)

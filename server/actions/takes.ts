@@ -1,364 +1,15 @@
 // The seeker's takes after taking: the orders tab's stages, cancellation with the two-hour rule,
 // consent to the employer's wages, the employer lists ("我的老板", not again), urging the
-// employer; and the views of a take that the clocking page, the back-pay claim and the order
-// detail share. Test hooks stand in for the employer until the employer's pages exist.
-//
-// A take keeps only facts (the clocks, the wages, when it was cancelled...). Its view fields
-// (times, clock points, clocked hours, the pending claim) are written back onto the record by
-// `syncTake` whenever an action here reads or changes it, so other actions that read the record
-// directly see the same values.
-import type { Account } from '../accounts'
-import { fail, ok, registerAction, type ActionContext } from '../dispatch'
-import { accountOf, field, HookError, registerHook } from '../hooks'
-import { DEMO } from '../seed'
-import { registerSeed, type World } from '../world'
-import { addTake, dayTime, findDayOrder, hmOf, nowSeconds, orderNumber, timeText, workCodes, ymd, type DayOrder, type Take } from '../model/dayOrders'
+// employer. Test hooks stand in for the employer until the employer's pages exist. The views of a
+// take are in takeViews.ts, its working day in model/takeDay.ts.
+import { fail, ok, registerAction } from '../dispatch'
+import { bodySeeker, field, HookError, registerHook } from '../hooks'
+import { addTake, findDayOrder, nowSeconds, orderNumber, timeText, workCodes, ymd, type Take } from '../model/dayOrders'
+import { pendingClaim, related, type ViolationRecord } from '../model/seekerRecords'
+import { stageOf, takeTimes } from '../model/takeDay'
 import { forSeeker, pageOf } from './access'
 import { isfaceOf } from './common'
-
-export const SERVICE_TEL = '400-800-1234'
-
-export interface TalentRelation {
-  /** the seeker */
-  uid: number
-  /** the employer */
-  playerId: number
-  /** 1 favoured employers ("我的老板"), 2 not to work for again */
-  typenum: 1 | 2
-}
-
-export interface ViolationRecord {
-  id: number
-  uid: number
-  takeId: number
-  pid: number
-  level: string
-  creadit_heave: string
-  reason: string
-  daynum: number
-  starttime: string
-  endtime: string
-  posiOId: string
-  /** 0 not appealed, 1 waiting, 2 granted, 3 refused */
-  viotype: number
-  oid: string
-  appealtime: string
-  appealcontent: string
-  appealResult: string
-  picurls: string
-  createtime: number
-}
-
-export interface BackPayClaimRecord {
-  id: number
-  uid: number
-  takeId: number
-  posiid: number
-  day: string
-  /** the amount claimed, yuan */
-  wagesgap: number
-  zmName: string
-  zmTel: string
-  des: string
-  workHour: number
-  workMin: number
-  workWages: number
-  /** 0 waiting for review, 1 granted, 2 refused */
-  status: number
-  createtime: number
-}
-
-declare module '../world' {
-  interface WorldData {
-    talentRelations: TalentRelation[]
-    violations: ViolationRecord[]
-    backPayClaims: BackPayClaimRecord[]
-  }
-}
-
-registerSeed('talentRelations', () => [])
-registerSeed('violations', () => [])
-registerSeed('backPayClaims', () => [])
-
-// ---------- times ----------
-
-export function takeTimes(world: World, take: Take): { start: number; end: number } {
-  if (typeof take.workstarttime === 'number' && typeof take.workendtime === 'number') {
-    return { start: take.workstarttime, end: take.workendtime }
-  }
-  const order = findDayOrder(world, take.pid)
-  const start = dayTime(take.day, order?.starttime ?? '08:00')
-  let end = dayTime(take.day, order?.endtime ?? '18:00', Number(order?.isnextday) === 1)
-  if (end <= start) end += 86400
-  return { start, end }
-}
-
-/** The order's chosen rest periods on the take's day, inside its working hours. */
-function restsOf(world: World, take: Take, start: number, end: number): [number, number][] {
-  let rests: [number, number][] = take.rests ?? []
-  if (!take.rests) {
-    const order = findDayOrder(world, take.pid)
-    let list: { statimestamp?: string; endtimestamp?: string; disabled?: boolean }[] = []
-    try {
-      list = JSON.parse(String(order?.restList ?? '[]'))
-    } catch {
-      list = []
-    }
-    const at = (hm: string) => {
-      let t = dayTime(take.day, hm)
-      if (t < start) t += 86400
-      return t
-    }
-    rests = (Array.isArray(list) ? list : [])
-      .filter((r) => r && r.disabled === true && r.statimestamp && r.endtimestamp)
-      .map((r) => [at(r.statimestamp!), at(r.endtimestamp!)] as [number, number])
-  }
-  return rests.filter(([s, e]) => start < s && s < e && e < end).sort((a, b) => a[0] - b[0])
-}
-
-export interface PlannedPoint {
-  /** 1 clock in, 2 clock out */
-  clockstatus: 1 | 2
-  pstime: number
-}
-
-/** The day's clock points: in at the start, out and in around each rest, out at the end. */
-export function plannedPoints(world: World, take: Take): PlannedPoint[] {
-  const { start, end } = takeTimes(world, take)
-  const points: PlannedPoint[] = [{ clockstatus: 1, pstime: start }]
-  for (const [s, e] of restsOf(world, take, start, end)) points.push({ clockstatus: 2, pstime: s }, { clockstatus: 1, pstime: e })
-  points.push({ clockstatus: 2, pstime: end })
-  return points
-}
-
-export const CLOCK_WINDOW = 3600
-
-/** 1 clocked; 2 still open; 0 missed (a later point was clocked, its time has gone, or the day is over). */
-export function pointStates(take: Take, points: PlannedPoint[], now: number): number[] {
-  const clocks = take.clocks ?? {}
-  const lastClocked = Math.max(-1, ...Object.keys(clocks).map(Number))
-  return points.map((p, i) => {
-    if (clocks[i]) return 1
-    if (take.day_posi_status !== 0 || i < lastClocked) return 0
-    const closes = i < points.length - 1 ? points[i + 1].pstime : p.pstime + CLOCK_WINDOW
-    return now > closes ? 0 : 2
-  })
-}
-
-/** Clocked minutes: each clock-in to the clock-out after it. */
-function clockedMinutes(take: Take, points: PlannedPoint[]): number {
-  const clocks = take.clocks ?? {}
-  let seconds = 0
-  for (let i = 0; i + 1 < points.length; i += 2) {
-    const a = clocks[i]
-    const b = clocks[i + 1]
-    if (a && b && b.ptime > a.ptime) seconds += b.ptime - a.ptime
-  }
-  return Math.floor(seconds / 60)
-}
-
-function hasWorkedTime(take: Take): boolean {
-  return typeof take.workminutes === 'number' || Object.keys(take.clocks ?? {}).length > 0
-}
-
-export function minutesOf(world: World, take: Take): number {
-  return typeof take.workminutes === 'number' ? take.workminutes : clockedMinutes(take, plannedPoints(world, take))
-}
-
-const money = (n: number) => Math.round(n * 100) / 100
-
-/** The daily hours of an order and the wages they would bring. */
-export function dayEstimate(order: DayOrder | undefined): { hours: number; wages: number } {
-  if (!order) return { hours: 0, wages: 0 }
-  const hours = Math.round((Number(order.usetimeshour) + Number(order.usetimesmin) / 60) * 100) / 100
-  return { hours, wages: money(Number(order.price) * hours) }
-}
-
-/** The wages of the clocked time, as the server works them out. */
-export function clockedWages(order: DayOrder | undefined, minutes: number): number {
-  return order ? money((Number(order.price) * minutes) / 60) : 0
-}
-
-export function statestrOf(p: PlannedPoint, ptime: number): string {
-  if (p.clockstatus === 1 && ptime - p.pstime >= 60) return `迟到${Math.floor((ptime - p.pstime) / 60)}分钟`
-  if (p.clockstatus === 2 && p.pstime - ptime >= 60) return `早退${Math.floor((p.pstime - ptime) / 60)}分钟`
-  return ''
-}
-
-/** The take's working hours as text: "08:00-18:00", "20:00-次日06:00". */
-export function workTimeText(world: World, take: Take): string {
-  const { start, end } = takeTimes(world, take)
-  const nextDay = ymd(new Date(end * 1000)) !== ymd(new Date(start * 1000))
-  return `${hmOf(start)}-${nextDay ? '次日' : ''}${hmOf(end)}`
-}
-
-/** The clock points as the lists and the order detail give them. */
-export function listPoints(world: World, take: Take, now: number) {
-  const points = plannedPoints(world, take)
-  const states = pointStates(take, points, now)
-  const clocks = take.clocks ?? {}
-  return points.map((p, i) => ({
-    clockstatus: p.clockstatus,
-    punchClockPoint: hmOf(p.pstime),
-    punchClockStatus: states[i],
-    ptime: clocks[i]?.ptime ?? '',
-    ptimeStr: clocks[i] ? hmOf(clocks[i].ptime) : '',
-    shouldPunchClockTime: p.pstime,
-    haveRep: 0,
-  }))
-}
-
-/** The clock points as the clocking page and the back-pay claim give them. */
-export function infoPoints(world: World, take: Take, now: number) {
-  const points = plannedPoints(world, take)
-  const states = pointStates(take, points, now)
-  const clocks = take.clocks ?? {}
-  return points.map((p, i) => {
-    const c = clocks[i]
-    return {
-      type: p.clockstatus === 1 ? '上班' : '下班',
-      clockstatus: p.clockstatus,
-      pstime: p.pstime,
-      pstimestr: hmOf(p.pstime),
-      state: states[i],
-      ptime: c?.ptime ?? 0,
-      ptimestr: c ? hmOf(c.ptime) : '',
-      statestr: c ? statestrOf(p, c.ptime) : '',
-      haveRep: 0,
-      address: c?.address ?? '',
-      paddress: c?.picFull ?? '',
-      // seconds left to the planned clock-out, once the clock-in before it was made
-      countdown: p.clockstatus === 2 && states[i] === 2 && clocks[i - 1] ? Math.max(0, p.pstime - now) : 0,
-      tag: i,
-      shouldPunchClockTime: p.pstime,
-    }
-  })
-}
-
-// ---------- stages and views ----------
-
-export function pendingClaim(world: World, take: Take): BackPayClaimRecord | undefined {
-  return world.data.backPayClaims.find((c) => c.takeId === take.id && c.status === 0)
-}
-
-function relation(world: World, uid: number, employer: number, typenum: 1 | 2): boolean {
-  return world.data.talentRelations.some((r) => r.uid === uid && r.playerId === employer && r.typenum === typenum)
-}
-
-/** The orders tab's stage of a take (SeekerOrderTab). Face-to-face orders have no stages 3 and 4. */
-export function stageOf(world: World, take: Take, now: number): number {
-  const status = take.day_posi_status
-  if (status >= 4) return 6
-  if (status === 2) return 5
-  const face = Number(findDayOrder(world, take.pid)?.isface) === 1
-  if (status === 1) return face ? 5 : 4
-  const { start, end } = takeTimes(world, take)
-  if (now < start) return 1
-  if (now < end + CLOCK_WINDOW) return 2
-  return face ? 5 : 3
-}
-
-/** Writes the take's view fields onto its record. */
-export function syncTake(world: World, take: Take, now = nowSeconds()): Take {
-  const order = findDayOrder(world, take.pid)
-  const { start, end } = takeTimes(world, take)
-  const minutes = minutesOf(world, take)
-  const claim = pendingClaim(world, take)
-  Object.assign(take, {
-    workstarttime: start,
-    workendtime: end,
-    punchClockArr: listPoints(world, take, now),
-    // the day's planned hours until a clock or the employer's count says otherwise
-    workduration: hasWorkedTime(take) ? Math.round((minutes / 60) * 100) / 100 : dayEstimate(order).hours,
-    expectwages: dayEstimate(order).wages,
-    wages: take.wages ?? 0,
-    deductwages: take.deductwages ?? 0,
-    deductreason: take.deductreason ?? '',
-    buwages: claim ? claim.wagesgap : '',
-    distime: timeText(take.canceltime),
-    istalent: order && relation(world, take.uid, order.uid, 1) ? 1 : 0,
-    isblack: order && relation(world, take.uid, order.uid, 2) ? 1 : 0,
-  })
-  return take
-}
-
-/** A take as the orders tab lists it. */
-export function listEntry(world: World, take: Take, now: number) {
-  syncTake(world, take, now)
-  const order = findDayOrder(world, take.pid)
-  const minutes = minutesOf(world, take)
-  const claim = pendingClaim(world, take)
-  return {
-    id: take.id,
-    pid: take.pid,
-    senduid: order?.uid ?? 0,
-    title: order?.title ?? '',
-    workAddress: order ? `${order.addres}${order.addresinfo ? ` ${order.addresinfo}` : ''}` : '',
-    longitude: String(order?.longitude ?? ''),
-    latitude: String(order?.latitude ?? ''),
-    workday: take.day,
-    worktime2: workTimeText(world, take),
-    workstarttime: take.workstarttime ?? 0,
-    // sent as text, as the real server does
-    workendtime: String(take.workendtime),
-    punchClockArr: take.punchClockArr,
-    isface: order?.isface ?? 0,
-    insure: order?.insure ?? 0,
-    price: order?.price ?? 0,
-    pricetype: order?.pricetype ?? 0,
-    mobile: order?.mobile ?? '',
-    kftel: SERVICE_TEL,
-    workduration: take.workduration,
-    usetimeshour: Math.floor(minutes / 60),
-    usetimesmin: minutes % 60,
-    wages: take.wages ?? 0,
-    deductwages: take.deductwages ?? 0,
-    deductreason: take.deductreason ?? '',
-    expectwages: take.expectwages,
-    needReWages: claim ? claim.wagesgap : 0,
-    show: claim ? 0 : 1,
-    istalent: take.istalent,
-    isblack: take.isblack,
-    day_posi_status: take.day_posi_status,
-    distime: take.distime,
-  }
-}
-
-/** The take's fields of the seeker's order detail (GetSeekerPositionInfo type 6 with `playerGetPosiId`). */
-export function acceptanceDetail(world: World, take: Take, now = nowSeconds()) {
-  syncTake(world, take, now)
-  return {
-    getPosiId: take.id,
-    workday: take.day,
-    day_posi_status: take.day_posi_status,
-    workstarttime: take.workstarttime,
-    workendtime: String(take.workendtime),
-    punchClockArr: take.punchClockArr,
-    workduration: take.workduration,
-    wages: take.wages,
-    deductwages: take.deductwages,
-    deductreason: take.deductreason,
-    buwages: take.buwages,
-    expectwages: take.expectwages,
-    rectime: timeText(take.createtime),
-    distime: take.distime,
-  }
-}
-
-// ---------- helpers of the actions ----------
-
-/** The signed-in seeker's take with that id. */
-export function ownTake(ctx: ActionContext, seeker: Account, id: unknown): Take | undefined {
-  const n = Number(id)
-  return ctx.world.data.takes.find((t) => t.id === n && t.uid === seeker.id)
-}
-
-/** The seeker's take `id` with its order, if both are there. */
-export function ownTakeWithOrder(ctx: ActionContext, seeker: Account, id: unknown): { take: Take; order: DayOrder } | undefined {
-  const take = ownTake(ctx, seeker, id)
-  const order = take && findDayOrder(ctx.world, take.pid)
-  return take && order ? { take, order } : undefined
-}
+import { heldTakeOn, listEntry, ownTake, syncTake } from './takeViews'
 
 // ---------- the orders tab ----------
 
@@ -402,7 +53,7 @@ registerAction(
     take.day_posi_status = 4
     take.canceltime = now
     syncTake(world, take, now)
-    if (ctx.value('isViolation') !== '1' && ctx.value('isViolation') !== 'true') return ok(null, '取消成功')
+    if (ctx.value('isViolation') !== '1') return ok(null, '取消成功')
     const daynum = Math.max(0, Math.floor(Number(ctx.value('daynum')) || 0))
     const credit = ctx.value('creadit_heave') || '0.00'
     const violation: ViolationRecord = {
@@ -438,7 +89,7 @@ registerAction(
   'GetSettlement',
   forSeeker((ctx, seeker) => {
     const { world } = ctx
-    const take = world.data.takes.find((t) => t.uid === seeker.id && t.pid === Number(ctx.value('posiid')) && t.day === ctx.value('day') && t.day_posi_status <= 2)
+    const take = heldTakeOn(ctx, seeker, ctx.value('posiid'), ctx.value('day'))
     if (!take) return fail('订单不存在')
     if (take.day_posi_status === 2) return fail('该订单已结算')
     if (take.day_posi_status !== 1) return fail('雇主还未提交工资')
@@ -462,7 +113,7 @@ registerAction(
     const playerId = Number(ctx.value('playerId'))
     const employer = world.data.accounts.find((a) => a.id === playerId && Number(a.idtype) === 1)
     if (!employer) return fail('该雇主不存在')
-    if (relation(world, seeker.id, playerId, typenum)) return fail(typenum === 1 ? '已在我的老板中' : '已设置为以后不来')
+    if (related(world, seeker.id, playerId, typenum)) return fail(typenum === 1 ? '已在我的老板中' : '已设置为以后不来')
     world.data.talentRelations.push({ uid: seeker.id, playerId, typenum })
     const now = nowSeconds()
     for (const t of world.data.takes) if (t.uid === seeker.id && findDayOrder(world, t.pid)?.uid === playerId) syncTake(world, t, now)
@@ -501,7 +152,7 @@ function optionalNumber(body: unknown, name: string): number | undefined {
  * works `day` (default the order's first work day) at the order's hours.
  */
 registerHook('take', (world, body) => {
-  const account = accountOf(world, body, DEMO.seeker.username)
+  const account = bodySeeker(world, body)
   const isface = optionalNumber(body, 'isface') ?? 0
   const pid = optionalNumber(body, 'pid')
   const order = pid !== undefined ? findDayOrder(world, pid) : world.data.dayOrders.find((o) => Number(o.isface) === isface)

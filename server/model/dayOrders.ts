@@ -324,6 +324,11 @@ export function workTimeOf(o: Pick<DayOrder, 'starttime' | 'endtime' | 'isnextda
   return `${o.starttime}-${Number(o.isnextday) ? '次日' : ''}${o.endtime}`
 }
 
+/** The work place as one line: the place, then its street address when there is one. */
+export function placeText(o: Pick<DayOrder, 'addres' | 'addresinfo'>): string {
+  return o.addresinfo ? `${o.addres} ${o.addresinfo}` : o.addres
+}
+
 /** "VQ" + the order's creation date + its id: the order number both sides see. */
 export function orderNumber(order: DayOrder | undefined): string {
   if (!order) return ''
