@@ -1,7 +1,7 @@
 // Accounts of the stand-in: the user record the app reads (`userinfo`), plus what only the
 // server keeps (the password and the company), and the SMS codes sent.
 import { defaultUserInfo, type UserInfo } from '../src/types/user'
-import { demoAccounts, SMS_CODE } from './seed'
+import { DEMO, demoAccounts, SMS_CODE } from './seed'
 import { registerSeed, type World } from './world'
 
 /** The app's user record without its catch-all for fields it does not name. */
@@ -77,6 +77,11 @@ export function addAccount(world: World, init: NewAccount): Account {
 
 export function findAccount(world: World, username: string): Account | undefined {
   return world.data.accounts.find((a) => a.username === username)
+}
+
+/** The demo employer, whom the seeds give their records to. */
+export function demoEmployer(world: World): Account | undefined {
+  return findAccount(world, DEMO.employer.username)
 }
 
 /** The account whose current token is `token` and whose user name is `uid`; an empty token never matches. */

@@ -15,7 +15,7 @@
  *
  * Seeds run in the order they were registered. The accounts' seed is registered by accounts.ts,
  * and every file that looks accounts up imports it, so its seeds run after the accounts and may
- * use `findAccount(world, DEMO.employer.username)`. The demo facts are in seed.ts.
+ * use `findAccount(world, DEMO.employer.username)` (or `demoEmployer(world)`). The demo facts are in seed.ts.
  *
  * Adding actions:  registerAction('GetThing', (ctx) => ok(...), { match: { type: '1' } })
  *   (dispatch.ts; ctx has world, fixed, params, value(name), session, origin, files). Import the new

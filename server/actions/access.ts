@@ -42,6 +42,9 @@ export function pointOf(ctx: ActionContext, lng = 'longitude', lat = 'latitude')
   return [readNumber(ctx.value(lng), NaN), readNumber(ctx.value(lat), NaN)]
 }
 
+/** The place the seeker's pages send with their requests. */
+export const seekerPlace = (ctx: ActionContext) => pointOf(ctx, 'myLongitude', 'myLatitude')
+
 /** The record `id` among `rows` if it belongs to account `uid`. */
 export function ownRecord<T extends { id: number; uid: number }>(rows: T[], id: number, uid: number): T | undefined {
   return rows.find((r) => r.id === id && r.uid === uid)

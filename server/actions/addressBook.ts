@@ -1,7 +1,7 @@
 // The employer's work-address book: adding, changing, deleting an entry, making it the default,
 // one entry and the whole book.
 import { readNumber } from '../../src/utils/read'
-import { findAccount, MOBILE_RE } from '../accounts'
+import { demoEmployer, MOBILE_RE } from '../accounts'
 import { fail, ok, registerAction, type ActionContext, type Reply } from '../dispatch'
 import { bodyEmployer, registerHook } from '../hooks'
 import { DEMO } from '../seed'
@@ -29,7 +29,7 @@ declare module '../world' {
 }
 
 registerSeed('addresses', (world) => {
-  const uid = findAccount(world, DEMO.employer.username)?.id ?? 0
+  const uid = demoEmployer(world)?.id ?? 0
   const entry = (init: Omit<StoredAddress, 'id' | 'uid'>): StoredAddress => ({ id: world.nextId('address'), uid, ...init })
   return [
     entry({

@@ -3,7 +3,7 @@
 import { fail, ok, registerAction } from '../dispatch'
 import { findDayOrder, hireEnd, type DayOrder } from '../model/dayOrders'
 import { registerSeed, type World } from '../world'
-import { forSeeker, pageOf, pointOf } from './access'
+import { forSeeker, pageOf, seekerPlace } from './access'
 import { isfaceOf } from './common'
 import { openPlaces, orderRow } from './seekerViews'
 
@@ -57,7 +57,7 @@ registerAction(
   'UserCollect',
   forSeeker((ctx, seeker) => {
     const { world } = ctx
-    const from = pointOf(ctx, 'myLongitude', 'myLatitude')
+    const from = seekerPlace(ctx)
     const isface = isfaceOf(ctx)
     const rows = world.data.dayCollects
       .filter((c) => c.uid === seeker.id)

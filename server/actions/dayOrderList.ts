@@ -3,7 +3,7 @@
 import { readNumber } from '../../src/utils/read'
 import { ok, registerAction } from '../dispatch'
 import { daysFromToday, findDayOrder, hireEnd, nowSeconds, ymd, type DayOrder } from '../model/dayOrders'
-import { forSeeker, pageOf, pointOf } from './access'
+import { forSeeker, pageOf, seekerPlace } from './access'
 import { collected } from './collections'
 import { byDistance, fitsSeeker, holdsTake, isPublished, openPlaces, orderRow, workTimes } from './seekerViews'
 
@@ -20,7 +20,7 @@ registerAction(
   'GetSeekerPosition',
   forSeeker((ctx, seeker) => {
     const { world, value } = ctx
-    const from = pointOf(ctx, 'myLongitude', 'myLatitude')
+    const from = seekerPlace(ctx)
     const shift = Number(value('isnextday'))
     const dis = Number(value('dis')) || 0
     const minPrice = readNumber(value('minPrice'), NaN)
@@ -57,7 +57,7 @@ registerAction(
   'GetSeekerPreferredList',
   forSeeker((ctx, seeker) => {
     const { world, value } = ctx
-    const from = pointOf(ctx, 'myLongitude', 'myLatitude')
+    const from = seekerPlace(ctx)
     const dis = Number(value('dis')) || 100
     const bc = Number(value('bc')) || 0
     const today = ymd(new Date())

@@ -3,12 +3,11 @@
 //
 // Until the full-time area has its own model, the home's full-time recommendations and their
 // collections read the small list of positions kept here (`homeFullPositions`).
-import { findAccount } from '../accounts'
+import { demoEmployer } from '../accounts'
 import { fail, ok, registerAction, type ActionContext, type Reply } from '../dispatch'
 import { distanceKm, hireEnd, nowSeconds } from '../model/dayOrders'
-import { DEMO } from '../seed'
 import { registerSeed } from '../world'
-import { forSeeker, pointOf } from './access'
+import { forSeeker, pointOf, seekerPlace } from './access'
 import { collected } from './collections'
 import { fullUrlOf, isfaceOf } from './common'
 import { byDistance, holdsTake, isPublished, openPlaces, orderRow } from './seekerViews'
@@ -40,7 +39,7 @@ declare module '../world' {
 }
 
 registerSeed('homeFullPositions', (world) => {
-  const uid = findAccount(world, DEMO.employer.username)?.id ?? 0
+  const uid = demoEmployer(world)?.id ?? 0
   const base = { uid, starttime: '09:00', endtime: '17:00', startdatestr: '周一至周五', sex: 0 }
   return [
     { ...base, id: world.nextId('homeFullPosition'), title: '仓储管理员', minprice: 5000, maxprice: 7000, startdate: '周一至周五', addres: '西溪湿地物流园', addresinfo: '杭州市西湖区文二西路551号', educational: 2, minage: 20, maxage: 45, latitude: 30.27712, longitude: 120.14521 },
@@ -73,7 +72,7 @@ registerAction(
   'GetSeekerPositionInfo',
   forSeeker((ctx, seeker) => {
     const { world } = ctx
-    const from = pointOf(ctx, 'myLongitude', 'myLatitude')
+    const from = seekerPlace(ctx)
     // the home sends its stored "isface", which is empty until a tab was chosen
     const isface = isfaceOf(ctx)
     const ranked = world.data.dayOrders
@@ -96,7 +95,7 @@ registerAction(
 registerAction(
   'GetNearFullPosition',
   forSeeker((ctx, seeker) => {
-    const from = pointOf(ctx, 'myLongitude', 'myLatitude')
+    const from = seekerPlace(ctx)
     const ranked = ctx.world.data.homeFullPositions
       .map(({ uid: _uid, ...p }) => ({
         ...p,

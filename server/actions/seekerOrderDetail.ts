@@ -1,11 +1,11 @@
 // The seeker's view of one day order and taking it: the detail (with the seeker's take when there
 // is one) and the two steps of the take, a check and then the take, one per work date.
 import type { Account } from '../accounts'
-import { fail, ok, registerAction, type ActionContext } from '../dispatch'
+import { fail, ok, registerAction, type ActionContext, type ActionHandler, type Reply } from '../dispatch'
 import { accountOf, field, HookError, registerHook } from '../hooks'
 import { addDayOrder, addTake, daysFromToday, demoEmployerFields, findDayOrder, hireEnd, nowSeconds, orderNumber, tagNames, timeText, type DayOrder } from '../model/dayOrders'
 import { SERVICE_TEL } from '../seed'
-import { forSeeker, pointOf } from './access'
+import { forSeeker, seekerPlace } from './access'
 import { mediaUrlOf } from './common'
 import { fitsSeeker, heldTakes, holdsTake, isPublished, openPlaces, orderRow, workTimes } from './seekerViews'
 import { acceptanceDetail } from './takeViews'
@@ -16,7 +16,7 @@ registerAction(
     const { world, origin } = ctx
     const o = findDayOrder(world, ctx.value('posiid'))
     if (!o || !isPublished(o)) return fail('订单不存在或已下架')
-    const from = pointOf(ctx, 'myLongitude', 'myLatitude')
+    const from = seekerPlace(ctx)
     // the take asked for, else the seeker's first take of the order: a taken order reads as taken
     const take =
       world.data.takes.find((t) => t.id === Number(ctx.value('playerGetPosiId')) && t.uid === seeker.id && t.pid === o.id) ??
@@ -66,13 +66,19 @@ function takeRefusal(ctx: ActionContext, seeker: Account, o: DayOrder | undefine
   return null
 }
 
-registerAction(
-  'GetRecPosition',
-  forSeeker((ctx, seeker) => {
+/** A handler for the order `posiId` once both steps' checks let the seeker take it. */
+function withTakeable(handler: (ctx: ActionContext, seeker: Account, o: DayOrder) => Reply): ActionHandler {
+  return forSeeker((ctx, seeker) => {
     const o = findDayOrder(ctx.world, ctx.value('posiId'))
     const refusal = takeRefusal(ctx, seeker, o)
-    if (refusal) return fail(refusal)
-    const days = o!.workdays.length
+    return refusal ? fail(refusal) : handler(ctx, seeker, o!)
+  })
+}
+
+registerAction(
+  'GetRecPosition',
+  withTakeable((ctx, _seeker, o) => {
+    const days = o.workdays.length
     return ok(null, `本订单共${days}天(${ctx.value('sendWorkday')}),上班时间${ctx.value('sendWorkTime')},抢单后请准时到岗,确定抢单吗?`)
   }),
   { match: { isdo: '0' } },
@@ -80,14 +86,11 @@ registerAction(
 
 registerAction(
   'GetRecPosition',
-  forSeeker((ctx, seeker) => {
-    const o = findDayOrder(ctx.world, ctx.value('posiId'))
-    const refusal = takeRefusal(ctx, seeker, o)
-    if (refusal) return fail(refusal)
+  withTakeable((ctx, seeker, o) => {
     // one take per work date: the orders tab lists them one by one
-    for (const day of o!.workdays) {
+    for (const day of o.workdays) {
       addTake(ctx.world, {
-        pid: o!.id,
+        pid: o.id,
         uid: seeker.id,
         day,
         addtime: Number(ctx.value('addtime')) || 0,

@@ -4,7 +4,7 @@
 import { fail, ok, registerAction } from '../dispatch'
 import { distanceKm, nowSeconds, placeText, workCodes } from '../model/dayOrders'
 import { plannedPoints, pointStates, workTimeText } from '../model/takeDay'
-import { forSeeker, pointOf } from './access'
+import { forSeeker, seekerPlace } from './access'
 import { infoPoints, ownTake, ownTakeWithOrder, syncTake } from './takeViews'
 
 registerAction(
@@ -65,7 +65,7 @@ registerAction(
 registerAction(
   'GetSeekerPunchClockInfo',
   forSeeker((ctx, seeker) => {
-    const [lng, lat] = pointOf(ctx, 'myLongitude', 'myLatitude')
+    const [lng, lat] = seekerPlace(ctx)
     if (!Number.isFinite(lng) || !Number.isFinite(lat)) return fail('位置参数错误')
     const near = ctx.world.data.dayOrders
       .map((o) => ({ o, km: distanceKm(lng, lat, o.longitude, o.latitude) }))

@@ -1,7 +1,7 @@
 // The employer's order templates: keeping a published order as one, the list, renaming, deleting,
 // and loading one (or the last order published of a kind) into the order editor.
 import { readWhole } from '../../src/utils/read'
-import { findAccount } from '../accounts'
+import { demoEmployer } from '../accounts'
 import { fail, ok, registerAction, type ActionContext, type Reply } from '../dispatch'
 import { nowSeconds } from '../model/dayOrders'
 import { DEMO } from '../seed'
@@ -27,7 +27,7 @@ declare module '../world' {
 }
 
 registerSeed('orderTemplates', (world) => {
-  const uid = findAccount(world, DEMO.employer.username)?.id ?? 0
+  const uid = demoEmployer(world)?.id ?? 0
   return [
     {
       id: world.nextId('template'),

@@ -4,7 +4,7 @@
 // the app sends them, numbers parsed where they are numbers) plus the server's own fields below.
 // Actions of either side add whatever else they need to the record; the views the app reads
 // (list items, details) are built from it by the actions that serve them.
-import { findAccount } from '../accounts'
+import { demoEmployer } from '../accounts'
 import { registerSeed, type World } from '../world'
 import { DEMO } from '../seed'
 
@@ -345,6 +345,6 @@ export function distanceKm(lng1: number, lat1: number, lng2: number, lat2: numbe
 
 /** The fields an order of the demo employer starts from (the seed's orders and the test hooks'). */
 export function demoEmployerFields(world: World): Pick<DayOrder, 'uid' | 'comname' | 'mobile' | 'contacts'> {
-  const employer = findAccount(world, DEMO.employer.username)
+  const employer = demoEmployer(world)
   return { uid: employer?.id ?? 0, comname: employer?.company?.comname ?? '', mobile: DEMO.employer.username, contacts: '李老板' }
 }

@@ -7,43 +7,15 @@ export interface JobTypeNode {
   children?: JobTypeNode[]
 }
 
-export const JOB_TYPES: JobTypeNode[] = [
-  {
-    id: 1,
-    name: '物流仓储',
-    children: [
-      { id: 11, name: '分拣员' },
-      { id: 12, name: '打包员' },
-      { id: 13, name: '装卸工' },
-    ],
-  },
-  {
-    id: 2,
-    name: '餐饮服务',
-    children: [
-      { id: 21, name: '服务员' },
-      { id: 22, name: '传菜员' },
-      { id: 23, name: '洗碗工' },
-    ],
-  },
-  {
-    id: 3,
-    name: '生产制造',
-    children: [
-      { id: 31, name: '普工' },
-      { id: 32, name: '贴标工' },
-      { id: 33, name: '质检员' },
-    ],
-  },
-  {
-    id: 4,
-    name: '会展活动',
-    children: [
-      { id: 41, name: '搭建小工' },
-      { id: 42, name: '礼仪' },
-    ],
-  },
+// [id, name, [[id, name] of each job of the group]]
+const GROUPS: [number, string, [number, string][]][] = [
+  [1, '物流仓储', [[11, '分拣员'], [12, '打包员'], [13, '装卸工']]],
+  [2, '餐饮服务', [[21, '服务员'], [22, '传菜员'], [23, '洗碗工']]],
+  [3, '生产制造', [[31, '普工'], [32, '贴标工'], [33, '质检员']]],
+  [4, '会展活动', [[41, '搭建小工'], [42, '礼仪']]],
 ]
+
+export const JOB_TYPES: JobTypeNode[] = GROUPS.map(([id, name, jobs]) => ({ id, name, children: jobs.map(([id, name]) => ({ id, name })) }))
 
 /** The names of the job types whose ids `ids` lists, "," joined. */
 export function jobTypeName(ids: string): string {
