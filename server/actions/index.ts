@@ -1,5 +1,9 @@
 // Every action file, imported once so its actions are registered. Add new subjects here
 // (one line each).
+//
+// One file per subject: the records it owns (with their seeds), its actions, then its test
+// hooks. Pieces of replies that several subjects give are in the *Views.ts files; records and
+// rules that several subjects share are in ../model/.
 import '../model/dayOrders'
 import './common'
 import './account'
