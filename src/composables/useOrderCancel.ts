@@ -2,20 +2,17 @@
 // may first come back with the compensation the server asks for, which the employer accepts or not.
 // One cancellation at a time: the busy flag holds from the first tap until the last reply.
 import { ref } from 'vue'
-import { get } from '@/api'
+import { cancelPaidOrder, cancelUnpaidOrder } from '@/api/employer'
 import { hideLoading, showLoading, showModal, showToast } from '@/platform/ui'
-import type { CancelCompensation } from '@/types/employerOrders'
 import { compensationText } from '@/utils/employerOrders'
-
-const CANCEL_ACTION = 'AddPrice&type=2'
 
 export function useOrderCancel() {
   const busy = ref(false)
 
-  async function send(params: Record<string, unknown>) {
+  async function send<T>(request: () => Promise<T>): Promise<T> {
     showLoading({ title: '处理中...', mask: true })
     try {
-      return await get<{ disPosi?: CancelCompensation[] } | null>(CANCEL_ACTION, params)
+      return await request()
     } finally {
       hideLoading()
     }
@@ -33,7 +30,7 @@ export function useOrderCancel() {
     try {
       const ask = await showModal({ title: '提示', content: '确定取消此招工任务吗?', cancelText: '关闭', confirmText: '确定' })
       if (!ask.confirm) return false
-      const reply = await send({ id })
+      const reply = await send(() => cancelUnpaidOrder(id))
       if (reply.code === 1) return done()
       showToast({ title: reply.msg, icon: 'none' })
       return false
@@ -49,7 +46,7 @@ export function useOrderCancel() {
     try {
       const ask = await showModal({ title: '提示', content: '尊敬的雇主，确定取消此订单吗?', cancelText: '关闭', confirmText: '取消订单' })
       if (!ask.confirm) return false
-      const first = await send({ id, isdo: 0 })
+      const first = await send(() => cancelPaidOrder(id, 0))
       if (first.code !== 1) {
         await showModal({ title: '提示', content: first.msg, showCancel: false, confirmText: '确定' })
         return false
@@ -58,7 +55,7 @@ export function useOrderCancel() {
       if (!quote) return done()
       const accept = await showModal({ title: '赔付提示', content: compensationText(quote), cancelText: '关闭', confirmText: '确定' })
       if (!accept.confirm) return false
-      const second = await send({ id, isdo: 1 })
+      const second = await send(() => cancelPaidOrder(id, 1))
       if (second.code === 1) return done()
       showToast({ title: second.msg, icon: 'none' })
       return false

@@ -2,8 +2,10 @@
 // 1000 ms after one succeeds its reply is applied and the tile is done. The tiles are shaped for
 // Vant's Uploader (`url`, `status`, `message`).
 import { computed, reactive } from 'vue'
+import { promiseTimeout } from '@vueuse/core'
 import { uploadTo } from '@/api/upload'
 import { registerFile } from '@/platform/media'
+import { readText } from '@/utils/read'
 
 export interface UploadTile {
   /** address shown in the tile: the local picture, then the server's full address */
@@ -42,7 +44,7 @@ export function useUploadTiles(o: { literal: string; withUserField?: boolean; ma
       tile.message = '上传失败'
       return
     }
-    await new Promise((r) => setTimeout(r, APPLY_DELAY_MS))
+    await promiseTimeout(APPLY_DELAY_MS)
     tile.url = res.fullurl
     tile.stored = res.url
     tile.status = 'done'
@@ -72,7 +74,7 @@ export function useUploadTiles(o: { literal: string; withUserField?: boolean; ma
 
 /** Splits a stored picture list ("a,b,") into its addresses, skipping empty pieces. */
 export function splitPictures(text: unknown): string[] {
-  return String(text ?? '')
+  return readText(text)
     .split(',')
     .map((s) => s.trim())
     .filter(Boolean)

@@ -2,6 +2,8 @@
 // does not move it), with the locate button, and the bound markers drawn 2 s after it is built and
 // again, replacing them, whenever the bound list changes.
 import { onBeforeUnmount, onMounted, watch, type Ref } from 'vue'
+import { useTimeoutFn } from '@vueuse/core'
+import { readNumber } from '@/utils/read'
 import { createMap, DEFAULT_CENTER, type AppMap, type LngLat, type OverlayGroup, type Pixel } from './index'
 
 /** Markers are first drawn this long after the map is built. */
@@ -26,14 +28,23 @@ export interface MarkerMapOptions<M> {
 export function useMarkerMap<M extends { longitude: unknown; latitude: unknown }>(el: Ref<HTMLElement | null>, props: MarkerMapProps<M>, o: MarkerMapOptions<M>): void {
   let map: AppMap | null = null
   let layer: OverlayGroup | null = null
-  let timer: ReturnType<typeof setTimeout> | undefined
   let drawn = false
+  // stops by itself when the view goes
+  const firstDraw = useTimeoutFn(
+    () => {
+      drawn = true
+      draw()
+    },
+    FIRST_DRAW_MS,
+    { immediate: false },
+  )
 
   function draw(): void {
     if (!layer) return
     // the map stays where it is
     layer.clear()
-    for (const m of props.markers ?? []) o.drawMarker(layer, m, { longitude: Number(m.longitude), latitude: Number(m.latitude) })
+    // a marker without a readable point is left out by the layer, not drawn at 0, 0
+    for (const m of props.markers ?? []) o.drawMarker(layer, m, { longitude: readNumber(m.longitude, NaN), latitude: readNumber(m.latitude, NaN) })
   }
 
   onMounted(() => {
@@ -47,10 +58,7 @@ export function useMarkerMap<M extends { longitude: unknown; latitude: unknown }
     }
     layer = map.group()
     void map.addGeolocation({ corner: 'RT', offset: o.locateOffset, timeout: 1000 }).locate()
-    timer = setTimeout(() => {
-      drawn = true
-      draw()
-    }, FIRST_DRAW_MS)
+    firstDraw.start()
   })
 
   // markers whose reply comes after the first drawing are drawn as well
@@ -63,7 +71,7 @@ export function useMarkerMap<M extends { longitude: unknown; latitude: unknown }
   )
 
   onBeforeUnmount(() => {
-    clearTimeout(timer)
+    firstDraw.stop()
     map?.destroy()
     map = null
     layer = null

@@ -79,6 +79,19 @@ export interface WorkAddress {
   [extra: string]: unknown
 }
 
+/** The address form as it is sent: `id` 0 adds an entry, an entry's id changes it. */
+export interface AddressForm {
+  id: number
+  address: string
+  isdef: boolean
+  tel: string
+  contacts: string
+  comname: string
+  des: string
+  latitude: number | string
+  longitude: number | string
+}
+
 /** The day order being composed: the state of the store "positionData", field by field. */
 export interface DayOrder {
   count: number
@@ -132,6 +145,46 @@ export interface DayOrder {
   contacts: string
   comname: string
   insure: boolean
+}
+
+/** What "AddPosition&" sends, in the order it is sent. */
+export type AddPositionParams = {
+  title: string
+  comtype: string
+  sex: number
+  age: string
+  desc: string
+  pic: string
+  video: string
+  addres: string
+  addresinfo: string
+  latitude: number | string
+  longitude: number | string
+  addid: number
+  memnum: number
+  pricetype: number
+  price: string | number
+  telset: number
+  kaigon: number
+  renlian: number
+  zaotui: number
+  jixin: number
+  flList: string
+  mobile: string
+  starttime: string
+  endtime: string
+  startdate: string
+  enddate: string
+  startdatestr: string
+  restList: string
+  usetimeshour: number
+  usetimesmin: number
+  isnextday: 0 | 1
+  type: string | number
+  editId: number
+  contacts: string
+  insure: 0 | 1
+  isface: number | ''
 }
 
 /** A day order in the form the server stores it for reuse (`EditPosition`, a template's `content`). */

@@ -1,12 +1,13 @@
 // The employer home's work address: the default entry of the address book, else the last one.
 import type { WorkAddress } from '@/types/order'
+import { readCode } from './read'
 
 /** Where the workers are searched before any address is known. */
 export const DEFAULT_WORK_POSITION = { longitude: 114.057868, latitude: 22.543099 }
 
 /** 1 or "1". */
 export function isDefaultEntry(a: Pick<WorkAddress, 'isdef'>): boolean {
-  return Number(a?.isdef) === 1
+  return readCode(a?.isdef) === 1
 }
 
 /**

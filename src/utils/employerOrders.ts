@@ -1,50 +1,23 @@
 // How the employer's order pages write an order: card lines, the day lines of the list and of the
 // detail with the workforce page each opens, the cancellation quote and the fee cells.
-import { codeOf } from '@/types/codes'
+import { pageUrl } from '@/app/pageUrl'
+import type { PagePath } from '@/app/routeTable'
+import type { PageUrl } from '@/platform/router'
 import { DayProgress, DayState, type CancelCompensation, type OrderDay, type OrderDayDetail, type OrderFees } from '@/types/employerOrders'
+import { readCents, readCode, readNumber, readText, yuanText } from './read'
 import { cutText } from './textCut'
-
-export const RECIDLIST_URL = '/pages_site/pages/company/compensate/recidlist'
-export const STAFF_URL = '/pages_site/pages/company/compensate/staff'
-export const SAFE_URL = '/pages_site/pages/company/compensate/safe'
-export const CLAIMS_URL = '/pages_site/pages/company/compensate/info'
-export const ORDERINFO_URL = '/pages_site/pages/office/release/orderinfo'
-export const PAYINFO_URL = '/pages_site/pages/office/release/payinfo'
-export const WAITORDER_URL = '/pages_site/pages/office/release/waitorder'
-export const RELEASE_URL = '/pages_site/pages/office/release/release'
-export const TMPLIST_URL = '/pages_site/pages/office/release/tmplist'
 
 type Num = number | string
 
-/** A number the server sent as a number or numeric text; anything else counts 0. */
-export function numOf(value: unknown): number {
-  const n = codeOf(value)
-  return Number.isFinite(n) ? n : 0
-}
-
-/** Whole cents of a yuan amount, for sums the app makes itself. */
-export function cents(yuan: unknown): number {
-  return Math.round(numOf(yuan) * 100)
-}
-
-/** Cents as yuan without trailing zeros: 8000 → "80", 6750 → "67.5". */
-export function yuanText(c: number): string {
-  return (c / 100).toFixed(2).replace(/\.?0+$/, '')
-}
-
-/** Cents as yuan with two decimals: 12000 → "120.00". */
-export function yuanFixed(c: number): string {
-  return (c / 100).toFixed(2)
-}
-
+/** Online unless the order says face to face: an empty or unreadable mode counts online. */
 function isOnline(isface: unknown): boolean {
-  return numOf(isface) === 0
+  return readNumber(isface) === 0
 }
 
 /** "2026-06-11" for a one-day span, else "2026-06-11~2026-06-13". */
 export function dateSpan(startdate: unknown, enddate: unknown): string {
-  const start = String(startdate ?? '')
-  const end = String(enddate ?? '')
+  const start = readText(startdate)
+  const end = readText(enddate)
   return start === end ? start : `${start}~${end}`
 }
 
@@ -62,27 +35,31 @@ export function settleChips(o: { isface: unknown; kaigon?: unknown; zaotui?: unk
   }
 }
 
-function workPage(url: string, posiid: Num, day: string, state: number): string {
-  return `${url}?posiid=${posiid}&day=${encodeURIComponent(day)}&state=${state}`
+type WorkforcePage = 'recidlist' | 'staff'
+
+/** The workforce page of one work day of an order. */
+function workPage(page: WorkforcePage, posiid: Num, day: string, state: number): PageUrl {
+  const path: PagePath = page === 'staff' ? 'pages_site/pages/company/compensate/staff' : 'pages_site/pages/company/compensate/recidlist'
+  return pageUrl(path, { posiid, day, state })
 }
 
 // ---------- the order list ----------
 
 /** Card title: the first 12 characters and ".." when longer. */
 export function cardTitle(title: unknown): string {
-  return cutText(String(title ?? ''), 12)
+  return cutText(readText(title), 12)
 }
 
 /** "上班日期：" line: the first date, and "(n天连班)" when the order runs more than a day. */
 export function cardDate(startdate: unknown, payday: unknown): string {
-  const n = numOf(payday)
+  const n = readNumber(payday)
   return `${startdate ?? ''}${n > 1 ? `(${payday}天连班)` : ''}`
 }
 
 /** "工时:" value: hours and minutes, each only when above 0, a space between. */
 export function workHoursText(hours: unknown, minutes: unknown): string {
-  const h = numOf(hours)
-  const m = numOf(minutes)
+  const h = readNumber(hours)
+  const m = readNumber(minutes)
   return `${h > 0 ? `${h}小时` : ''} ${m > 0 ? `${m}分钟` : ''}`.trim()
 }
 
@@ -95,7 +72,7 @@ export function badgeText(count: number): string {
 /** The share summary of an order: title, work dates and unit price. */
 export function shareSummary(o: { title: unknown; startdate: unknown; enddate: unknown; price: unknown; pricetype: unknown }): string {
   const dates = dateSpan(o.startdate, o.enddate)
-  const unit = numOf(o.pricetype) === 0 ? '小时' : '件'
+  const unit = readNumber(o.pricetype) === 0 ? '小时' : '件'
   return `${o.title ?? ''},上班时间:${dates},单价:${o.price ?? ''}元/${unit}`
 }
 
@@ -106,7 +83,7 @@ export interface ListDayLine {
   count: string
   grey: boolean
   link: string
-  url: string
+  url: PageUrl
 }
 
 /**
@@ -116,22 +93,22 @@ export interface ListDayLine {
 export function listDayLine(d: OrderDay, order: { id: Num; isface: unknown; memnum: unknown }): ListDayLine | null {
   const online = isOnline(order.isface)
   const memnum = order.memnum ?? ''
-  const line = (label: string, count: string, link: string, url: string, grey = false): ListDayLine => ({ day: d.day, label, count, grey, link, url })
-  switch (numOf(d.state)) {
+  const line = (label: string, count: string, link: string, url: PageUrl, grey = false): ListDayLine => ({ day: d.day, label, count, grey, link, url })
+  switch (readNumber(d.state)) {
     case DayProgress.Matching:
-      return line('正在匹配,匹配进度', `${d.hasmemenum}/${memnum}`, '查看', workPage(RECIDLIST_URL, order.id, d.day, 1))
+      return line('正在匹配,匹配进度', `${d.hasmemenum}/${memnum}`, '查看', workPage('recidlist', order.id, d.day, 1))
     case DayProgress.WaitingToStart:
-      return line(String(d.statestr ?? ''), `${d.hasmemenum}/${memnum}`, '查看', workPage(RECIDLIST_URL, order.id, d.day, 2))
+      return line(readText(d.statestr), `${d.hasmemenum}/${memnum}`, '查看', workPage('recidlist', order.id, d.day, 2))
     case DayProgress.AtWork:
       return online
-        ? line('正在上班,已打卡人数', `${d.worknum}/${memnum}`, '查看', workPage(STAFF_URL, order.id, d.day, DayState.AtWork))
-        : line('正在上班,接单人数', `${d.hasmemenum}/${memnum}`, '查看', workPage(STAFF_URL, order.id, d.day, DayState.AtWork))
+        ? line('正在上班,已打卡人数', `${d.worknum}/${memnum}`, '查看', workPage('staff', order.id, d.day, DayState.AtWork))
+        : line('正在上班,接单人数', `${d.hasmemenum}/${memnum}`, '查看', workPage('staff', order.id, d.day, DayState.AtWork))
     case DayProgress.ToSettle:
-      return online ? line('待结算', '', '去结算', workPage(STAFF_URL, order.id, d.day, DayState.ToSettle)) : null
+      return online ? line('待结算', '', '去结算', workPage('staff', order.id, d.day, DayState.ToSettle)) : null
     case DayProgress.Settled:
-      return online ? line('已结算', '', '查看', workPage(STAFF_URL, order.id, d.day, DayState.Settled)) : null
+      return online ? line('已结算', '', '查看', workPage('staff', order.id, d.day, DayState.Settled)) : null
     case DayProgress.OffWork:
-      return line(String(d.statestr ?? ''), '', '查看', workPage(STAFF_URL, order.id, d.day, DayState.OffWork), true)
+      return line(readText(d.statestr), '', '查看', workPage('staff', order.id, d.day, DayState.OffWork), true)
     default:
       return null
   }
@@ -141,7 +118,7 @@ export function listDayLine(d: OrderDay, order: { id: Num; isface: unknown; memn
 
 /** The bracket word of an order kind in the "订单完成" message. */
 export function orderKindWord(type: unknown): string {
-  const t = codeOf(type)
+  const t = readCode(type)
   if (t === 1) return '[多天结工]'
   if (t === 2) return '[全职试工]'
   return '[1天结工]'
@@ -160,19 +137,19 @@ export interface DetailDayLine {
 
 /** Workers who have not taken a face-to-face day: never below 0. */
 export function notTaken(memnum: unknown, workallnum: unknown): number {
-  return Math.max(0, numOf(memnum) - numOf(workallnum))
+  return Math.max(0, readNumber(memnum) - readNumber(workallnum))
 }
 
 /** The face-to-face day total: takers × unit price, in cents so 4 × 20.1 reads 80.4. */
 export function faceDayTotal(playercount: unknown, price: unknown): string {
-  return yuanText(Math.round(numOf(playercount)) * cents(price))
+  return yuanText(Math.round(readNumber(playercount)) * readCents(price))
 }
 
 /** What the chosen day's state means in numbers; null where the detail shows no line. */
 export function detailDayLine(d: OrderDayDetail, order: { isface: unknown; price: unknown; pricetype: unknown; memnum: unknown }): DetailDayLine | null {
   const online = isOnline(order.isface)
   const only = (...parts: string[]): DetailDayLine => ({ note: '', parts })
-  const state = numOf(d.state)
+  const state = readNumber(d.state)
   switch (state) {
     case DayState.ToSettle:
       return online ? { note: '[结算工资后剩余金额会立即返回账户]', parts: [`待结算金额：${d.paywages} , 待结算人数：${d.playercount}`] } : null
@@ -180,7 +157,7 @@ export function detailDayLine(d: OrderDayDetail, order: { isface: unknown; price
       return online ? only(`已退回金额：￥${d.refund} , 扣除匹配${d.playercount}人服务费${d.servicefootingcount}元`) : null
     case DayState.Settled:
       if (online) return only(`结算金额：￥${d.haspayall} , 结算人数：${d.playercount}`)
-      return only(numOf(order.pricetype) === 0 ? `工资总金额:￥${faceDayTotal(d.playercount, order.price)}元` : '工资总金额:计件结算', `总人数:${d.playercount}`)
+      return only(readNumber(order.pricetype) === 0 ? `工资总金额:￥${faceDayTotal(d.playercount, order.price)}元` : '工资总金额:计件结算', `总人数:${d.playercount}`)
     case DayState.Recruiting:
       return only(`招聘人数：${order.memnum} , 已匹配人数：${d.playercount}`)
     case DayState.WaitingToStart:
@@ -197,25 +174,25 @@ export function detailDayLine(d: OrderDayDetail, order: { isface: unknown; price
 
 export interface DayButton {
   label: string
-  url: string
+  url: PageUrl
 }
 
 /** The bar under the day line and the workforce page it opens; null for a cancelled day. */
 export function detailDayButton(d: OrderDayDetail, posiid: Num): DayButton | null {
-  const to = (url: string, state: number) => workPage(url, posiid, d.day, state)
-  switch (numOf(d.state)) {
+  const to = (page: WorkforcePage, state: number) => workPage(page, posiid, d.day, state)
+  switch (readNumber(d.state)) {
     case DayState.ToSettle:
-      return { label: '去结算', url: to(STAFF_URL, DayState.ToSettle) }
+      return { label: '去结算', url: to('staff', DayState.ToSettle) }
     case DayState.Settled:
-      return { label: '去查看', url: to(STAFF_URL, DayState.Settled) }
+      return { label: '去查看', url: to('staff', DayState.Settled) }
     case DayState.Recruiting:
-      return { label: '去查看', url: to(RECIDLIST_URL, 1) }
+      return { label: '去查看', url: to('recidlist', 1) }
     case DayState.WaitingToStart:
-      return { label: '去查看', url: to(RECIDLIST_URL, 2) }
+      return { label: '去查看', url: to('recidlist', 2) }
     case DayState.AtWork:
-      return { label: '去查看', url: to(STAFF_URL, DayState.AtWork) }
+      return { label: '去查看', url: to('staff', DayState.AtWork) }
     case DayState.OffWork:
-      return { label: `已下班,${d.statestr ?? ''}`, url: to(STAFF_URL, DayState.OffWork) }
+      return { label: `已下班,${d.statestr ?? ''}`, url: to('staff', DayState.OffWork) }
     default:
       return null
   }
@@ -223,8 +200,8 @@ export function detailDayButton(d: OrderDayDetail, posiid: Num): DayButton | nul
 
 /** "取消订单" stands while the order is open and recruiting has not ended (both in whole seconds). */
 export function canCancelPaid(state: unknown, hireendtime: unknown, now: number): boolean {
-  const s = codeOf(state)
-  const end = codeOf(hireendtime)
+  const s = readCode(state)
+  const end = readCode(hireendtime)
   return (s === 0 || s === 1) && Number.isFinite(end) && end > now
 }
 
@@ -238,7 +215,7 @@ export function compensationText(q: CancelCompensation): string {
 
 /** "" → no entries; the tag names of `flList`, empty pieces skipped. */
 export function tagNames(flList: unknown): string[] {
-  return String(flList ?? '')
+  return readText(flList)
     .split(',')
     .map((s) => s.trim())
     .filter((s) => s !== '')
@@ -266,7 +243,7 @@ export function feeRows(fees: OrderFees | null, cancelled: boolean): FeeRow[] {
   const rows: FeeRow[] = FEE_ROWS.map(({ label, key }) => {
     if (cancelled || !fees) return { label, cells: blank(), total: false }
     const f = fees as unknown as Record<string, unknown>
-    const taken = numOf(fees.getposi)
+    const taken = readNumber(fees.getposi)
     return {
       label,
       cells: [
@@ -287,7 +264,6 @@ export function feeRows(fees: OrderFees | null, cancelled: boolean): FeeRow[] {
 
 /** The tab that "lsgstate" hands over, or null when it holds none. */
 export function tabFromHandOver(value: unknown): 0 | 1 | 2 | 3 | null {
-  if (value === '' || value === null || value === undefined) return null
-  const n = Number(value)
+  const n = readCode(value)
   return n === 0 || n === 1 || n === 2 || n === 3 ? n : null
 }

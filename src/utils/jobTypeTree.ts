@@ -1,5 +1,6 @@
 // The job-type tree: the server's nodes, searched by name.
 import type { JobTypeNode } from '@/types/order'
+import { readText } from './read'
 
 function childrenOf(node: JobTypeNode): JobTypeNode[] {
   return Array.isArray(node.children) ? node.children : []
@@ -11,7 +12,7 @@ export function filterTree(nodes: readonly JobTypeNode[], query: string): JobTyp
   if (q === '') return [...nodes]
   const out: JobTypeNode[] = []
   for (const node of nodes) {
-    if (String(node.name ?? '').includes(q)) {
+    if (readText(node.name).includes(q)) {
       out.push(node)
       continue
     }

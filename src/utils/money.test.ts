@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { isShort, shortfallYuan, toCents } from './money'
+import { isShort, shortfallYuan } from './money'
 
 describe('shortfall', () => {
   it.each([
@@ -10,14 +10,11 @@ describe('shortfall', () => {
     ['99.99', '100', 1],
     [100, '100.00', 0],
     [120, 100, 0],
+    // a missing balance is none
+    ['', '0.5', 1],
+    [null, 3, 3],
   ])('balance %s, total %s: %i yuan to top up', (balance, total, expected) => {
     expect(shortfallYuan(balance, total)).toBe(expected)
     expect(isShort(balance, total)).toBe(expected > 0)
-  })
-
-  it('reads texts and numbers alike', () => {
-    expect(toCents('12.345')).toBe(1235)
-    expect(toCents('')).toBe(0)
-    expect(toCents('abc')).toBeNaN()
   })
 })

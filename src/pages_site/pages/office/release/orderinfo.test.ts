@@ -90,7 +90,7 @@ describe('orderinfo', () => {
   ])('recruiting ending at %i with state %i offers "取消订单": %s', async (hireendtime, state, offered) => {
     api.get.mockResolvedValue({ code: 1, msg: '', data: { ...ORDER, hireendtime, state } })
     const { wrapper } = await open(OrderInfo, { posid: '9' })
-    expect(wrapper.find('.bottom-bar').exists()).toBe(offered)
+    expect(wrapper.findAll('button').some((b) => b.text() === '取消订单')).toBe(offered)
   })
 
   it('shows "已取消" instead of the days when opened from the cancelled tab, and a face-to-face order without fees or codes', async () => {

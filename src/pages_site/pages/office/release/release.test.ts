@@ -12,11 +12,15 @@ vi.mock('@/api', () => ({ get: api.get, serverBase: () => '', apiBase: () => '' 
 const nav = vi.hoisted(() => ({ navigateTo: vi.fn(), redirectTo: vi.fn() }))
 vi.mock('@/platform/router', async (original) => ({ ...(await original<typeof import('@/platform/router')>()), ...nav }))
 const ui = vi.hoisted(() => ({ showModal: vi.fn() }))
+const navbar = vi.hoisted(() => ({ setNavigationBarTitle: vi.fn() }))
+vi.mock('@/platform/navbar', () => navbar)
 vi.mock('@/platform/ui', async (original) => ({ ...(await original<typeof import('@/platform/ui')>()), ...ui }))
 
 function open(query: Record<string, string>) {
   return openPage(Release, 'pages_site/pages/office/release/release', query)
 }
+
+const publishButton = (wrapper: ReturnType<typeof open>['wrapper']) => wrapper.findAll('button').find((b) => b.text() === '发布招工')!
 
 const TEMPLATE = {
   title: '周末分拣',
@@ -31,6 +35,7 @@ beforeEach(() => {
   nav.navigateTo.mockReset()
   nav.redirectTo.mockReset()
   ui.showModal.mockReset().mockResolvedValue({ confirm: true, cancel: false })
+  navbar.setNavigationBarTitle.mockReset()
 })
 
 describe('order editor loading', () => {
@@ -52,10 +57,10 @@ describe('order editor loading', () => {
     localStorage.setItem('selcomaddres', JSON.stringify(JSON.stringify('')))
     localStorage.setItem('isface', '1')
     api.get.mockResolvedValue({ code: 0, msg: '', data: null })
-    const { page } = open({ id: '0' })
+    open({ id: '0' })
     await flushPromises()
     expect(usePositionDataStore().addres).toBe('')
-    expect(page.nav.title).toBe('线下结算')
+    expect(navbar.setNavigationBarTitle).toHaveBeenLastCalledWith({ title: '线下结算' })
   })
 })
 
@@ -81,7 +86,7 @@ describe('publishing', () => {
     Object.assign(store, { title: '分拣', comtype: ['11'], worktime: ['2026-06-11', '2026-06-11', ['2026-06-11']], endstamp: 1, addres: '园区', price: '20' })
     const reply = deferred<unknown>()
     api.get.mockReturnValueOnce(reply.promise)
-    const button = wrapper.find('.release__bottom button')
+    const button = publishButton(wrapper)
     await button.trigger('click')
     await button.trigger('click')
     expect(api.get.mock.calls.filter(([a]) => a === 'AddPosition&')).toHaveLength(1)
@@ -95,7 +100,7 @@ describe('publishing', () => {
     api.get.mockResolvedValue({ code: 0, msg: '', data: null })
     const { wrapper } = open({ id: '0' })
     await flushPromises()
-    await wrapper.find('.release__bottom button').trigger('click')
+    await publishButton(wrapper).trigger('click')
     await flushPromises()
     expect(ui.showModal).toHaveBeenCalledWith({ title: '实名认证', content: '您还没有实名认证,认证之后才能发单,是否现在实名认证', cancelText: '以后', confirmText: '认证' })
     expect(nav.navigateTo).toHaveBeenCalledWith({ url: '/pages_site/pages/idcard/idcard' })
