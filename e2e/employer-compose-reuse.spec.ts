@@ -38,6 +38,26 @@ test.describe('starting from an earlier order', () => {
     await expect(editor.getByText(`工作日期： ${days[0]}至${days[1]}`)).toBeVisible()
   })
 
+  test('an order that comes in late titles the editor, not the requirements page opened meanwhile', async ({ page, signIn, hook }) => {
+    await signIn(EMPLOYER)
+    const { id } = await hook('waitingOrder', { fields: { title: '慢一点的订单' } })
+    await page.route(/action=EditPosition/, async (route) => {
+      await new Promise((r) => setTimeout(r, 1500))
+      await route.continue()
+    })
+    await openEditor(page, `id=0&againid=${id}`, 1)
+    const title = page.locator('.vq-navbar__title:visible')
+    await expect(title).toHaveText('线下结算')
+    await topPage(page).getByText('完善招工要求').click()
+    await expect(title).toHaveText('招工要求')
+    // the order comes in while the requirements page covers the editor: the editor fills, the title stays
+    await expect(page.locator('.release__summary-title')).toHaveText('慢一点的订单', { timeout: 5000 })
+    await expect(title).toHaveText('招工要求')
+    await page.goBack()
+    await expect(title).toHaveText('线上结算')
+    await expect(topPage(page).locator('.release__summary-title')).toHaveText('慢一点的订单')
+  })
+
   test('a template is renamed and used: the editor fills from it; deleting the only template empties the list', async ({ page, signIn }) => {
     await signIn(EMPLOYER)
     await page.goto('./#/pages_site/pages/office/release/tmplist')

@@ -29,6 +29,7 @@
  * fix with its address, as `getLocation({ geocode: true })` gives it.
  */
 import L from 'leaflet'
+import { promiseTimeout } from '@vueuse/core'
 import 'leaflet/dist/leaflet.css'
 import './map.css'
 import { settings } from '@/app/settings'
@@ -196,13 +197,7 @@ const CORNERS: Record<Corner, L.ControlPosition> = { LT: 'topleft', RT: 'toprigh
 
 function withTimeout<T>(p: Promise<T>, ms: number | undefined, fallback: T): Promise<T> {
   if (!ms || ms <= 0) return p
-  return new Promise((resolve) => {
-    const timer = setTimeout(() => resolve(fallback), ms)
-    void p.then((v) => {
-      clearTimeout(timer)
-      resolve(v)
-    })
-  })
+  return Promise.race([p, promiseTimeout(ms).then(() => fallback)])
 }
 
 function geolocation(map: L.Map, o: GeolocationOptions): GeolocationControl {

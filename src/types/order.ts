@@ -31,9 +31,6 @@ export enum PayTimeBasis {
 }
 export const PAY_TIME_BASIS_TEXT: Record<number, string> = { 0: '按零工打卡时间', 1: '按工作设定时间' }
 
-// the two code tables every side shares, kept with the other codes
-export { PriceType, SettleMode } from './codes'
-
 export interface SexOption {
   name: string
   val: number
