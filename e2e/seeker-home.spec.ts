@@ -74,7 +74,8 @@ test.describe('seeker home', () => {
   test('a shared link in the start-up configuration opens its detail once', async ({ page, signIn, hook }) => {
     await hook('startupConfig', { username: SEEKER, sharetopage: '3_12' })
     await signIn(SEEKER)
-    await openHome(page)
+    // the detail may open before tab 1 was ever seen in the address bar
+    await page.goto('./')
     await expectRoute(page, POSITION)
     expect(new URL(page.url()).hash).toContain('posiid=3&longitude=')
     await expect(topPage(page).locator('.box__title')).toHaveText('展会搭建小工')
