@@ -78,7 +78,7 @@ test.describe('seeker home', () => {
     await page.goto('./')
     await expectRoute(page, POSITION)
     expect(new URL(page.url()).hash).toContain('posiid=3&longitude=')
-    await expect(topPage(page).locator('.box__title')).toHaveText('展会搭建小工')
+    await expect(topPage(page).locator('.order-summary__title')).toHaveText('展会搭建小工')
     await page.goBack()
     await expectRoute(page, TAB_1)
     await expect(homeCard(page).locator('.card__title')).toHaveText('仓库分拣员')

@@ -27,7 +27,7 @@ test.describe('finding and taking a day order', () => {
     await expect(detail.locator('.position__status')).toHaveText('待抢单')
     await expect(detail).toContainText('（需扣服务费：6.00元）')
     await expect(detail).toContainText('欢迎新手')
-    await expect(detail.locator('.box__row').first()).toContainText('~')
+    await expect(detail.locator('.vq-row').first()).toContainText('~')
     await detail.getByRole('button', { name: '立即抢单' }).click()
     const rules = page.locator('.rules')
     await expect(rules.locator('.rules__title')).toHaveText('线上结订单规则')
@@ -53,7 +53,7 @@ test.describe('finding and taking a day order', () => {
     await page.goto(`./#/${POSITION}?posiid=2`)
     await expectRoute(page, POSITION)
     const detail = topPage(page)
-    await expect(detail.locator('.box__title')).toHaveText('餐厅服务员')
+    await expect(detail.locator('.order-summary__title')).toHaveText('餐厅服务员')
     // face to face: no service fee, its own rules
     await expect(detail).not.toContainText('需扣服务费')
     await detail.getByRole('button', { name: '立即抢单' }).click()
@@ -115,7 +115,7 @@ test.describe('finding and taking a day order', () => {
 
     await pref.locator('.pref-card').filter({ hasText: '展会搭建小工' }).getByRole('button', { name: '立即抢单' }).click()
     await expectRoute(page, POSITION)
-    await expect(topPage(page).locator('.box__price')).toHaveText('3元/件')
+    await expect(topPage(page).locator('.order-summary__price')).toHaveText('3元/件')
     await page.goBack()
     await page.goBack()
     await openTab(page, '抢日结', TAB_2)

@@ -49,7 +49,7 @@ test.describe('the orders tab', () => {
     const detail = topPage(page)
     await expect(detail.locator('.near__heading')).toContainText('待开工')
     await expect(detail.locator('.near__heading')).toContainText('距离上班时间还有')
-    await expect(detail.locator('.near__chips').first()).toContainText('当面结')
+    await expect(detail.locator('.order-summary .order-chips')).toContainText('当面结')
     await expect(detail).not.toContainText('需扣服务费')
     await expect(detail.locator('.near__bar')).toContainText('取消订单')
     await expect(detail.locator('.near__bar button')).toHaveText(['联系客服'])

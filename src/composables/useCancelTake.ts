@@ -1,9 +1,11 @@
 // Cancelling a take, with the two-hour rule: less than two hours to the start (or after it) the
 // cancellation is a violation, which the confirmation says and the request carries.
 import { ref } from 'vue'
-import { get } from '@/api'
+import { cancelTake as sendCancellation, type TakeCancellation } from '@/api/takes'
+import { pageUrl } from '@/app/pageUrl'
 import { navigateTo, switchTab } from '@/platform/router'
 import { hideLoading, showLoading, showModal, showToast } from '@/platform/ui'
+import { readText } from '@/utils/read'
 import { nowSeconds } from '@/utils/time'
 import { breaksTwoHourRule, VIOLATION_FIELDS } from '@/utils/takeRules'
 
@@ -47,10 +49,10 @@ export function useCancelTake(options: CancelOptions) {
       return
     }
     showLoading({ title: '处理中...', mask: true })
-    const params = { id: t.id, workday: t.workday ?? '', pid: t.pid, ...(violation ? VIOLATION_FIELDS : {}) }
+    const cancellation: TakeCancellation = { id: t.id, workday: t.workday ?? '', pid: t.pid, ...(violation ? VIOLATION_FIELDS : {}) }
     let reply
     try {
-      reply = await get('CanclePosition&type=7', params)
+      reply = await sendCancellation(cancellation)
     } finally {
       hideLoading()
       busy.value = false
@@ -68,7 +70,7 @@ export function useCancelTake(options: CancelOptions) {
         showCancel: false,
         confirmText: '查看处罚',
       })
-      navigateTo({ url: `/pages_site/pages/office/violation/violationInfo?vId=${reply.data}` })
+      navigateTo({ url: pageUrl('pages_site/pages/office/violation/violationInfo', { vId: readText(reply.data) }) })
       return
     }
     const again = await showModal({
@@ -77,7 +79,7 @@ export function useCancelTake(options: CancelOptions) {
       cancelText: '取消',
       confirmText: '重新挑选',
     })
-    if (again.confirm) switchTab({ url: '/pages/tab-page/tab-2/tab-2' })
+    if (again.confirm) switchTab({ url: pageUrl('pages/tab-page/tab-2/tab-2') })
   }
 
   return { busy, cancelTake }

@@ -1,7 +1,7 @@
 // Consenting to the wages the employer set for a take. One request at a time: a second tap while
 // one waits for its reply is ignored.
 import { ref } from 'vue'
-import { get } from '@/api'
+import { consentToWages } from '@/api/takes'
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
 
 export function useConsent() {
@@ -14,7 +14,7 @@ export function useConsent() {
     showLoading({ title: '处理中...', mask: true })
     before?.()
     try {
-      const reply = await get('GetSettlement&', { type: 2, posiid, day })
+      const reply = await consentToWages(posiid, day)
       if (reply.code === 1) showToast({ title: '处理成功~', icon: 'none' })
       else showToast({ title: reply.msg, icon: 'none' })
       return reply.code === 1

@@ -1,7 +1,7 @@
 // Rules of the clocking page: the distance to the work place, the clocking window, the code
 // check and what the clock button and its status line say. "now" is whole Unix seconds.
 import type { ClockInfoPoint } from '@/types/takes'
-import { num } from './takeRules'
+import { readNumber } from './read'
 
 export const CLOCK_RANGE_M = 1000
 export const CLOCK_WINDOW_S = 3600
@@ -34,14 +34,14 @@ export function isClockOut(p: Pick<ClockInfoPoint, 'type'>): boolean {
 export function windowRefusal(points: ClockInfoPoint[], index: number, now: number): string | null {
   const p = points[index]
   if (!p) return null
-  if (index === 0 && num(p.pstime) - now > CLOCK_WINDOW_S) return '上班前1小时才可以打卡'
-  if (index === points.length - 1 && now - num(p.pstime) > CLOCK_WINDOW_S) return '下班超过1小时不可以打卡了'
+  if (index === 0 && readNumber(p.pstime) - now > CLOCK_WINDOW_S) return '上班前1小时才可以打卡'
+  if (index === points.length - 1 && now - readNumber(p.pstime) > CLOCK_WINDOW_S) return '下班超过1小时不可以打卡了'
   return null
 }
 
 /** The first point still to be clocked, or null. */
 export function firstPending(points: ClockInfoPoint[]): number | null {
-  const i = points.findIndex((p) => num(p.state) === 2)
+  const i = points.findIndex((p) => readNumber(p.state) === 2)
   return i < 0 ? null : i
 }
 
@@ -52,7 +52,7 @@ export function clockStep(p: ClockInfoPoint, distance: number, now: number): Clo
   const word = isClockOut(p) ? '下班码' : '上班码'
   if (distance === 0) return { kind: 'code', message: `未获取到定位,可向雇主要${word}打卡` }
   if (distance > CLOCK_RANGE_M) return { kind: 'code', message: `不在打卡范围,可向雇主要${word}打卡` }
-  if (isClockOut(p) && now < num(p.pstime)) return { kind: 'early' }
+  if (isClockOut(p) && now < readNumber(p.pstime)) return { kind: 'early' }
   return { kind: 'photo' }
 }
 
@@ -60,13 +60,13 @@ export function clockStep(p: ClockInfoPoint, distance: number, now: number): Clo
 export function codeRefusal(index: number, typed: string, kaigon: unknown, zaotui: unknown): string | null {
   const even = index % 2 === 0
   const want = even ? kaigon : zaotui
-  const matches = typed.trim() !== '' && /^\d+$/.test(typed.trim()) && Number(typed) === Math.trunc(num(want)) && String(want ?? '') !== ''
+  const matches = typed.trim() !== '' && /^\d+$/.test(typed.trim()) && Number(typed) === Math.trunc(readNumber(want)) && String(want ?? '') !== ''
   if (matches) return null
   return even ? '上班码错误~' : '下班码错误~'
 }
 
 export function buttonLabel(p: ClockInfoPoint): string {
-  if (isClockOut(p) && num(p.countdown) === 0) return `提前${p.type}`
+  if (isClockOut(p) && readNumber(p.countdown) === 0) return `提前${p.type}`
   return `${p.type}打卡`
 }
 
@@ -83,12 +83,12 @@ export interface StatusPart {
 /** The status line under the clock button. */
 export function statusLine(points: ClockInfoPoint[], p: ClockInfoPoint, distance: number, now: number): StatusPart[] {
   const first = points[0]
-  if (first && num(first.state) === 2 && num(first.pstime) - now > CLOCK_WINDOW_S) return [{ text: '上班前1小时才可打卡', red: true }]
+  if (first && readNumber(first.state) === 2 && readNumber(first.pstime) - now > CLOCK_WINDOW_S) return [{ text: '上班前1小时才可打卡', red: true }]
   const parts: StatusPart[] = []
   if (distance > CLOCK_RANGE_M) parts.push({ text: `距打卡点${kmText(distance)}千米,请使用打卡码!`, red: true })
   else if (distance === 0) parts.push({ text: '未获取到位置,请使用打卡码!', red: true })
   else parts.push({ text: `距打卡点${distance}米`, red: false })
-  const due = num(p.pstime)
+  const due = readNumber(p.pstime)
   if (!isClockOut(p) && now > due) parts.push({ text: `迟到${Math.floor((now - due) / 60)}分钟,请尽快打卡`, red: true })
   if (isClockOut(p) && now < due) parts.push({ text: `目前打卡属早退,请${p.pstimestr}后打卡`, red: true })
   return parts
@@ -96,7 +96,7 @@ export function statusLine(points: ClockInfoPoint[], p: ClockInfoPoint, distance
 
 /** The early clock-out link shows under these points. */
 export function showsEarlyLink(p: ClockInfoPoint): boolean {
-  return num(p.state) === 2 && num(p.clockstatus) === 2 && num(p.countdown) > 0
+  return readNumber(p.state) === 2 && readNumber(p.clockstatus) === 2 && readNumber(p.countdown) > 0
 }
 
 /** "HH:MM:SS" of the phone's local time. */

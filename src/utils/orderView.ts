@@ -1,5 +1,6 @@
 // How the seeker's pages write a day order: text cuts, chips, date ranges and who may take it.
-import { codeOf, educationLabel, fitsSex, PRICE_TYPE_LABELS, PriceType, settleChip, sexCardLabel, sexChipLabel } from '@/types/codes'
+import { educationLabel, fitsSex, PRICE_TYPE_LABELS, PriceType, settleChip, sexCardLabel, sexChipLabel } from '@/types/codes'
+import { readCode } from './read'
 
 /** The first `max` characters followed by `tail` when the text is longer; counts characters, not UTF-16 units. */
 export function cutTail(text: unknown, max: number, tail: '..' | '...'): string {
@@ -12,18 +13,18 @@ export function cutTail(text: unknown, max: number, tail: '..' | '...'): string 
  * that carries no price type is read per hour, as the lists always showed it.
  */
 export function rowPriceUnit(pricetype: unknown): string {
-  const v = codeOf(pricetype)
+  const v = readCode(pricetype)
   return PRICE_TYPE_LABELS.unit[Number.isNaN(v) || v === PriceType.Hourly ? PriceType.Hourly : PriceType.Piece]
 }
 
 /** 0 is the day shift; any other value the night shift. */
 export function shiftLabel(isnextday: unknown): '白班' | '夜班' {
-  return codeOf(isnextday) === 0 ? '白班' : '夜班'
+  return readCode(isnextday) === 0 ? '白班' : '夜班'
 }
 
 /** 1 as a number or as text. */
 export function isOne(value: unknown): boolean {
-  return codeOf(value) === 1
+  return readCode(value) === 1
 }
 
 interface ChipFields {
@@ -45,7 +46,7 @@ interface ChipFields {
  */
 export function orderChips(o: ChipFields, run: 'dayNum' | 'days' | null): string[] {
   const chips = [`${o.usetimes ?? ''}小时`, shiftLabel(o.isnextday)]
-  const runDays = run ? codeOf(o[run]) : NaN
+  const runDays = run ? readCode(o[run]) : NaN
   if (runDays > 1) chips.push(`${o[run!]}天连单`)
   chips.push(`${o.minage ?? ''}~${o.maxage ?? ''} 岁`, `性别：${sexChipLabel(o.sex)}`)
   if (isOne(o.insure)) chips.push('有保障')
@@ -87,17 +88,17 @@ export function dateSpan(start: unknown, end: unknown): string {
 /** Whether the seeker (the user record's `age` and `sex`) fits a preferred-list row, and may take it. */
 export function preferredFit(row: { minage: unknown; maxage: unknown; sex: unknown; needSumMen: unknown }, seeker: { age: unknown; sex: unknown }) {
   // an empty age counts as 0
-  const age = codeOf(seeker.age)
+  const age = readCode(seeker.age)
   const own = Number.isFinite(age) ? age : 0
   const ageOut = !(own >= Number(row.minage) && own <= Number(row.maxage))
   const sexOut = !fitsSex(row.sex, seeker.sex)
-  const full = codeOf(row.needSumMen) === 0
+  const full = readCode(row.needSumMen) === 0
   return { ageOut, sexOut, full, canTake: !full && !ageOut && !sexOut }
 }
 
 /** Recruitment over: the device clock (whole seconds) is later than `hireendtime`. */
 export function recruitmentOver(hireendtime: unknown, nowSeconds: number): boolean {
-  const end = codeOf(hireendtime)
+  const end = readCode(hireendtime)
   return Number.isFinite(end) && nowSeconds > end
 }
 

@@ -9,30 +9,16 @@ import {
   type OrderAcceptance,
   type TakenOrderDetail,
 } from '@/types/takes'
-
-/** A number from a server value; empty and non-numeric values are 0. */
-export function num(value: unknown): number {
-  if (value === null || value === undefined || value === '') return 0
-  const n = Number(value)
-  return Number.isFinite(n) ? n : 0
-}
+import { readCents, readCount, readNumber, yuanFixed } from './read'
 
 /** Whether a value is present at all (a time of 0 or "" counts as none). */
 function present(value: unknown): boolean {
-  return value !== null && value !== undefined && value !== '' && num(value) !== 0
-}
-
-function cents(value: unknown): number {
-  return Math.round(num(value) * 100)
+  return readNumber(value) !== 0
 }
 
 /** a − b in yuan, two decimals, worked in whole cents */
 export function yuanMinus(a: unknown, b: unknown): string {
-  return ((cents(a) - cents(b)) / 100).toFixed(2)
-}
-
-export function twoDecimals(value: unknown): string {
-  return (cents(value) / 100).toFixed(2)
+  return yuanFixed(readCents(a) - readCents(b))
 }
 
 // ---------- settle modes and tabs ----------
@@ -69,7 +55,7 @@ export function tabType(mode: number, position: number): SeekerOrderTab {
  * remainder keeping the sign of s.
  */
 export function timeLeft(target: unknown, now: number): { seconds: number; hours: number; minutes: number } {
-  const s = num(target) - now
+  const s = readNumber(target) - now
   return { seconds: s, hours: Math.floor(s / 3600), minutes: Math.floor((s % 3600) / 60) }
 }
 
@@ -83,12 +69,12 @@ export const TWO_HOURS = 7200
 
 /** Cancelling now breaks the rule: less than two hours to the start, or already started. */
 export function breaksTwoHourRule(workstarttime: unknown, now: number): boolean {
-  return num(workstarttime) - now < TWO_HOURS
+  return readNumber(workstarttime) - now < TWO_HOURS
 }
 
 /** More than two hours to the start: the phone icon dials customer service instead of the employer. */
 export function dialsCustomerService(workstarttime: unknown, now: number): boolean {
-  return now + TWO_HOURS < num(workstarttime)
+  return now + TWO_HOURS < readNumber(workstarttime)
 }
 
 /** What a cancellation against the two-hour rule carries besides the take. */
@@ -117,14 +103,14 @@ export interface ClockPointView {
 
 /** How a clock point of the lists and the detail is written: its time text and its tags. */
 export function clockPointView(p: ClockPoint): ClockPointView {
-  const status = num(p.punchClockStatus)
-  const clockIn = num(p.clockstatus) !== 2
+  const status = readNumber(p.punchClockStatus)
+  const clockIn = readNumber(p.clockstatus) !== 2
   const tags: PointTag[] = []
-  if (status === 0) tags.push(num(p.haveRep) === 1 ? { text: '补卡已申请，待审核', tone: 'blue' } : { text: '未打卡', tone: 'red' })
+  if (status === 0) tags.push(readNumber(p.haveRep) === 1 ? { text: '补卡已申请，待审核', tone: 'blue' } : { text: '未打卡', tone: 'red' })
   if (status === 2) tags.push({ text: '待打卡', tone: 'grey' })
   if (present(p.ptime)) {
-    const at = num(p.ptime)
-    const due = num(p.shouldPunchClockTime)
+    const at = readNumber(p.ptime)
+    const due = readNumber(p.shouldPunchClockTime)
     if (clockIn) tags.push(at > due ? { text: '迟到', tone: 'red' } : { text: '已打卡', tone: 'blue' })
     else tags.push(at >= due ? { text: '已打卡', tone: 'blue' } : { text: '早退', tone: 'red' })
   }
@@ -134,15 +120,15 @@ export function clockPointView(p: ClockPoint): ClockPointView {
 /** The day's last clock-out is done (an empty list counts as not). */
 export function lastPointClocked(points: ClockPoint[] | null | undefined): boolean {
   const last = points?.length ? points[points.length - 1] : undefined
-  return !!last && num(last.punchClockStatus) === 1
+  return !!last && readNumber(last.punchClockStatus) === 1
 }
 
 // ---------- wages ----------
 
 /** "打卡工时" of the wage sheet. */
 export function clockedHoursText(hours: unknown, minutes: unknown): string {
-  const h = num(hours)
-  const m = num(minutes)
+  const h = readNumber(hours)
+  const m = readNumber(minutes)
   if (h === 0 && m === 0) return '打卡异常'
   return `${h !== 0 ? `${hours}小时` : ''}${m !== 0 ? `${minutes}分钟` : ''}`
 }
@@ -157,7 +143,7 @@ export function wageSheetRows(t: Pick<OrderAcceptance, 'usetimeshour' | 'usetime
     { label: '打卡工时', value: clockedHoursText(t.usetimeshour, t.usetimesmin) },
     { label: '工资', value: `￥${t.wages ?? ''}` },
   ]
-  if (num(t.deductwages) > 0) rows.push({ label: '扣工资理由', value: String(t.deductreason ?? '') })
+  if (readNumber(t.deductwages) > 0) rows.push({ label: '扣工资理由', value: String(t.deductreason ?? '') })
   rows.push({ label: '扣工资', value: `￥${t.deductwages ?? ''}` }, { label: '预计到账', value: `￥${yuanMinus(t.wages, t.deductwages)}` })
   return rows
 }
@@ -174,7 +160,7 @@ export function wagePromptText(t: Pick<OrderAcceptance, 'realname' | 'sex' | 'wo
 
 /** A stored counter lowered by one, never below 0 (a missing value counts as 0). */
 export function lowerCount(stored: unknown): number {
-  return Math.max(0, Math.floor(num(stored)) - 1)
+  return Math.max(0, readCount(stored) - 1)
 }
 
 // ---------- the taken-order detail ----------
@@ -182,7 +168,7 @@ export function lowerCount(stored: unknown): number {
 export function takenOrderState(d: TakenOrderDetail | null, now: number): TakenOrderState {
   if (!d) return TakenOrderState.NotLoaded
   if (d.workday === null || d.workday === undefined) return TakenOrderState.NotTaken
-  const status = num(d.day_posi_status)
+  const status = readNumber(d.day_posi_status)
   if (
     status === AcceptanceState.CancelledBySeeker ||
     status === AcceptanceState.CancelledByEmployer ||
@@ -192,19 +178,19 @@ export function takenOrderState(d: TakenOrderDetail | null, now: number): TakenO
   }
   if (status === AcceptanceState.WagesSet) return TakenOrderState.ToConsent
   if (status === AcceptanceState.Settled) return TakenOrderState.Done
-  if (now < num(d.workstarttime)) return TakenOrderState.Waiting
-  if (now < num(d.workendtime) + 3600) return TakenOrderState.AtWork
+  if (now < readNumber(d.workstarttime)) return TakenOrderState.Waiting
+  if (now < readNumber(d.workendtime) + 3600) return TakenOrderState.AtWork
   return TakenOrderState.ToSettle
 }
 
 /** The age chip: "20岁", or "20岁~40岁" when a highest age is set. */
 export function ageChip(minage: unknown, maxage: unknown): string {
-  return num(maxage) > 0 ? `${minage ?? ''}岁~${maxage}岁` : `${minage ?? ''}岁`
+  return readNumber(maxage) > 0 ? `${minage ?? ''}岁~${maxage}岁` : `${minage ?? ''}岁`
 }
 
 /** The daily estimate: `usetimes` × `price`, two decimals. */
 export function dailyEstimate(usetimes: unknown, price: unknown): string {
-  return (Math.round(num(usetimes) * num(price) * 100) / 100).toFixed(2)
+  return yuanFixed(Math.round(readNumber(usetimes) * readNumber(price) * 100))
 }
 
 /** "abc****hijk": the first 3 characters, "****", then the characters from the eighth on. */

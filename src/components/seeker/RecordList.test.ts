@@ -6,10 +6,11 @@ vi.mock('@/api', () => ({ get: vi.fn(async () => ({ code: 1, msg: '', data: [{ i
 
 const { default: RecordList } = await import('./RecordList.vue')
 const { usePagedList } = await import('@/composables/usePagedList')
+const { listViolations } = await import('@/api/takes')
 
 describe('the record list of violations and appeals', () => {
   it('pulls with the plain text and asks to open the card tapped', async () => {
-    const list = usePagedList<{ id: number; level: string }>({ action: 'GetViolation&', reloadOnShow: false })
+    const list = usePagedList<{ id: number; level: string }>({ fetch: listViolations, reloadOnShow: false })
     await list.reload()
     const w = mount(RecordList, {
       props: { list, card: 'violation' },

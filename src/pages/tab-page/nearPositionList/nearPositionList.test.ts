@@ -49,7 +49,7 @@ describe('day-order list', () => {
     await chip(wrapper, '之前工作过').trigger('click')
     await chip(wrapper, '之前工作过').trigger('click')
     // both preferences off again: no chip of that section is marked (shift and distance stay on "不限")
-    expect(wrapper.findAll('.filter__chip--on').map((c) => c.text())).toEqual(['不限', '不限'])
+    expect(wrapper.findAll('.filter__chip.vq-chip--on').map((c) => c.text())).toEqual(['不限', '不限'])
     await chip(wrapper, '9km内').trigger('click')
     await chip(wrapper, '夜班').trigger('click')
     await chip(wrapper, '搬运工').trigger('click')
@@ -67,7 +67,7 @@ describe('day-order list', () => {
     await flushPromises()
     expect(loads()[3]).toMatchObject({ isnextday: -1, worked: 0, isMyBoss: 0, dis: 0, minPrice: '', maxPrice: '', selectPosition: '' })
     expect(ui.toasts).toEqual(['重置成功'])
-    expect(wrapper.findAll('.filter__chip--on').map((c) => c.text())).toEqual(['不限', '不限', '不限'])
+    expect(wrapper.findAll('.filter__chip.vq-chip--on').map((c) => c.text())).toEqual(['不限', '不限', '不限'])
   })
 
   it('sends the two prices as typed, unchecked', async () => {
@@ -90,13 +90,13 @@ describe('day-order list', () => {
     })
     const { wrapper } = await open()
     expect(wrapper.find('.order-card__price').text()).toBe('3元/件')
-    const collect = wrapper.find('.order-card__btn')
+    const collect = wrapper.find('.order-card__collect')
     await collect.trigger('click')
     await collect.trigger('click')
     reply.resolve({ code: 1, msg: '' })
     await flushPromises()
     expect(api.get.mock.calls.filter((c) => c[0] === 'UserCollect&')).toEqual([['UserCollect&', { type: 1, pid: 4 }]])
-    expect(wrapper.find('.order-card__btn').text()).toBe('取消收藏')
+    expect(wrapper.find('.order-card__collect').text()).toBe('取消收藏')
   })
 
   it('writes a chosen place into the user record and reloads from it', async () => {

@@ -20,6 +20,7 @@ async function open(tabIndex: string, removal: { code: number; msg: string }) {
   return wrapper
 }
 
+const removeButton = (w: Awaited<ReturnType<typeof open>>) => w.findAll('button').find((b) => b.text() === '取消收藏')!
 const lists = () => api.get.mock.calls.filter((c) => Number(c[1].type) === 3).map((c) => c[1])
 const stored = () => JSON.parse(JSON.parse(localStorage.getItem('collnum')!))
 
@@ -43,7 +44,7 @@ describe('day-order collections', () => {
     setStorageSync('collnum', JSON.stringify(before))
     const w = await open(tabIndex, { code: 1, msg: '' })
     expect(lists()[0]).toEqual({ pageNo: 1, pageSize: 5, type: 3, myLongitude: '120.15', myLatitude: '30.27', isface: Number(tabIndex) })
-    await w.findAll('.collect-card__btn')[0].trigger('click')
+    await removeButton(w).trigger('click')
     await flushPromises()
     expect(stored()).toEqual(after)
     expect(ui.toasts).toEqual(['取消成功'])
@@ -56,7 +57,7 @@ describe('day-order collections', () => {
     setStorageSync('collnum', JSON.stringify([3, 2, 5]))
     const reply = deferred<{ code: number; msg: string }>()
     const w = await open('0', reply.promise as never)
-    const remove = w.findAll('.collect-card__btn')[0]
+    const remove = removeButton(w)
     await remove.trigger('click')
     await remove.trigger('click')
     reply.resolve({ code: 1, msg: '' })
@@ -81,7 +82,7 @@ describe('day-order collections', () => {
   it('shows a refused removal and changes nothing', async () => {
     setStorageSync('collnum', JSON.stringify([3, 2, 5]))
     const w = await open('0', { code: 0, msg: '您未收藏该订单' })
-    await w.findAll('.collect-card__btn')[0].trigger('click')
+    await removeButton(w).trigger('click')
     await flushPromises()
     await vi.advanceTimersByTimeAsync(600)
     expect(ui.toasts).toEqual(['您未收藏该订单'])

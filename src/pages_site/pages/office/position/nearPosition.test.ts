@@ -66,7 +66,7 @@ async function show(o: Record<string, unknown>) {
     payline: text('.near__payline'),
     buttons: view.findAll('.near__bar button').map((b) => b.text()),
     cancel: view.find('.near__cancel').exists(),
-    clocks: view.findAll('.row--point').length,
+    clocks: view.findAll('.near__point').length,
   }
 }
 
@@ -104,9 +104,9 @@ describe('the taken-order detail by state', () => {
 
   it('writes the wage card and the age chip', async () => {
     const { view } = await show({ day_posi_status: 1, deductwages: 12.5, deductreason: '迟到', buwages: '30' })
-    const rows = view.findAll('.near__wages .row').map((r) => r.text())
+    const rows = view.findAll('.near__wages .vq-row').map((r) => r.text())
     expect(rows).toEqual(['打卡时长：9小时', '结算工资：187.50元', '已扣除工资：12.5元', '扣除理由：迟到', '补工资：30元[待雇主审核]'])
-    expect(view.findAll('.near__chips .chip').map((c) => c.text())).toEqual(['9小时', '白班', '20岁', '有保障', '线上结'])
+    expect(view.findAll('.order-summary .order-chips__chip').map((c) => c.text())).toEqual(['9小时', '白班', '20岁', '有保障', '线上结'])
   })
 
   it.each([
@@ -115,7 +115,7 @@ describe('the taken-order detail by state', () => {
     [-100, true],
   ])("shows the contact's phone %i s before the start: %s", async (ahead, shown) => {
     const { view } = await show({ workstarttime: NOW + ahead })
-    expect(view.find('.near__phone').exists()).toBe(shown)
+    expect(view.find('.order-contact__phone').exists()).toBe(shown)
   })
 
   it('sends the query and the seeker place it was loaded with', async () => {

@@ -91,7 +91,7 @@ describe('order detail', () => {
     const w = await open()
     expect(api.get.mock.calls[0]).toEqual(['GetSeekerPositionInfo', { type: 6, playerGetPosiId: '', posiid: '7', myLongitude: '120.15', myLatitude: '30.27' }])
     expect(w.find('.position__status').text()).toBe('待抢单')
-    expect(w.findAll('.box__row')[0].text()).toBe(`上班日期${today}(今天)~2099-01-03`)
+    expect(w.findAll('.vq-row')[0].text()).toBe(`上班日期${today}(今天)~2099-01-03`)
     expect(w.text()).toContain('（需扣服务费：6.00元）')
     expect(w.text()).not.toContain('岗位描述')
     expect(w.findAll('.order-chips__chip').map((c) => c.text())).toContain('3天连单')
@@ -102,7 +102,7 @@ describe('order detail', () => {
   it('shows "已结束" once recruitment is over, a single date, and no fee for a face-to-face order', async () => {
     const w = await open({ ...ORDER, hireendtime: 1000, enddate: today, isface: 1, dayNum: 1 })
     expect(w.find('.position__status').text()).toBe('已结束')
-    expect(w.findAll('.box__row')[0].text()).toBe(`上班日期${today}(今天)`)
+    expect(w.findAll('.vq-row')[0].text()).toBe(`上班日期${today}(今天)`)
     expect(w.text()).not.toContain('需扣服务费')
     expect(w.findAll('.order-chips__chip').map((c) => c.text())).not.toContain('1天连单')
   })

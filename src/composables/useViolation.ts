@@ -1,7 +1,7 @@
 // The violation named by the page's `vId`, with its appeal: the violation detail and the appeal
 // detail load the same record once, on load.
 import { ref } from 'vue'
-import { get } from '@/api'
+import { getViolation } from '@/api/takes'
 import { onLoad } from '@/platform/hooks'
 import { showToast } from '@/platform/ui'
 import type { Violation } from '@/types/takes'
@@ -12,7 +12,7 @@ export function useViolation() {
 
   onLoad(async (q) => {
     vId.value = q.vId ?? ''
-    const reply = await get<Violation>('GetViolation&', { type: 3, vId: vId.value })
+    const reply = await getViolation(vId.value)
     if (reply.code === 1 && reply.data) v.value = reply.data
     else showToast({ title: '加载数据失败', icon: 'none' })
   })

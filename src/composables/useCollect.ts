@@ -1,0 +1,43 @@
+// One collection toggle for the seeker's cards and lists: collects or removes a record through the
+// page's action, one request at a time (a double tap sends once), toasts the outcome and, on a page
+// that keeps the stored collection counters ("collnum"), moves its counter and writes them back.
+import { toValue, type MaybeRefOrGetter, type Ref } from 'vue'
+import type { ReplyEnvelope } from '@/api'
+import { stepCounter, writeCollnum, type CollectionCounters } from '@/app/startupConfig'
+import { useBusy } from '@/composables/useBusy'
+import { showToast } from '@/platform/ui'
+
+export interface CollectOptions {
+  /** the server action: collect (`collect` true) or remove the record `id` */
+  send: (id: number, collect: boolean) => Promise<ReplyEnvelope<unknown>>
+  /** the page's copy of the three counters; without it no counter moves */
+  counters?: Ref<CollectionCounters>
+  /** the counter this toggle moves: 0 online day orders, 1 face to face, 2 full-time positions */
+  counter?: MaybeRefOrGetter<number>
+}
+
+export function useCollect(options: CollectOptions) {
+  const { busy, run } = useBusy()
+
+  /** Yes when the server took it; a refusal shows its message and changes nothing. */
+  async function toggle(id: number, collect: boolean): Promise<boolean> {
+    let taken = false
+    await run(async () => {
+      const reply = await options.send(id, collect)
+      if (reply.code !== 1) {
+        if (reply.msg) showToast({ title: reply.msg, icon: 'none' })
+        return
+      }
+      taken = true
+      const { counters, counter } = options
+      if (counters && counter !== undefined) {
+        counters.value = stepCounter(counters.value, toValue(counter), collect ? 1 : -1)
+        writeCollnum(counters.value)
+      }
+      showToast({ title: collect ? '收藏成功' : '取消成功', icon: 'success' })
+    })
+    return taken
+  }
+
+  return { busy, toggle }
+}
