@@ -32,12 +32,16 @@ describe('useCollect', () => {
     expect(toasts).toEqual([toast])
   })
 
-  it('reads the counter index at each toggle', async () => {
+  it('moves the counter of the tab tapped, also when the tab changes before the reply', async () => {
     const tab = ref(0)
     const counters = ref<CollectionCounters>([0, 0, 0])
-    const { toggle } = useCollect({ send: async () => ok, counters, counter: tab })
-    await toggle(1, true)
+    const reply = deferred<typeof ok>()
+    const send = vi.fn().mockReturnValueOnce(reply.promise).mockResolvedValue(ok)
+    const { toggle } = useCollect({ send, counters, counter: tab })
+    const first = toggle(1, true)
     tab.value = 1
+    reply.resolve(ok)
+    await first
     await toggle(2, true)
     expect(counters.value).toEqual([1, 1, 0])
   })

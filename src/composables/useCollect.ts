@@ -23,16 +23,17 @@ export function useCollect(options: CollectOptions) {
   async function toggle(id: number, collect: boolean): Promise<boolean> {
     let taken = false
     await run(async () => {
+      // the counter of the tab tapped, even when the tab changes before the reply
+      const index = options.counter === undefined ? undefined : toValue(options.counter)
       const reply = await options.send(id, collect)
       if (reply.code !== 1) {
         if (reply.msg) showToast({ title: reply.msg, icon: 'none' })
         return
       }
       taken = true
-      const { counters, counter } = options
-      if (counters && counter !== undefined) {
-        counters.value = stepCounter(counters.value, toValue(counter), collect ? 1 : -1)
-        writeCollnum(counters.value)
+      if (options.counters && index !== undefined) {
+        options.counters.value = stepCounter(options.counters.value, index, collect ? 1 : -1)
+        writeCollnum(options.counters.value)
       }
       showToast({ title: collect ? '收藏成功' : '取消成功', icon: 'success' })
     })
