@@ -1,7 +1,7 @@
 // Rules of the clocking page: the distance to the work place, the clocking window, the code
 // check and what the clock button and its status line say. "now" is whole Unix seconds.
 import type { ClockInfoPoint } from '@/types/takes'
-import { readNumber } from './read'
+import { readNumber, readText } from './read'
 
 export const CLOCK_RANGE_M = 1000
 export const CLOCK_WINDOW_S = 3600
@@ -60,7 +60,7 @@ export function clockStep(p: ClockInfoPoint, distance: number, now: number): Clo
 export function codeRefusal(index: number, typed: string, kaigon: unknown, zaotui: unknown): string | null {
   const even = index % 2 === 0
   const want = even ? kaigon : zaotui
-  const matches = typed.trim() !== '' && /^\d+$/.test(typed.trim()) && Number(typed) === Math.trunc(readNumber(want)) && String(want ?? '') !== ''
+  const matches = typed.trim() !== '' && /^\d+$/.test(typed.trim()) && Number(typed) === Math.trunc(readNumber(want)) && readText(want) !== ''
   if (matches) return null
   return even ? '上班码错误~' : '下班码错误~'
 }

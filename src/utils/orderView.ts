@@ -1,10 +1,10 @@
 // How the seeker's pages write a day order: text cuts, chips, date ranges and who may take it.
 import { educationLabel, fitsSex, PRICE_TYPE_LABELS, PriceType, settleChip, sexCardLabel, sexChipLabel } from '@/types/codes'
-import { readCode } from './read'
+import { readCode, readNumber, readText } from './read'
 
 /** The first `max` characters followed by `tail` when the text is longer; counts characters, not UTF-16 units. */
 export function cutTail(text: unknown, max: number, tail: '..' | '...'): string {
-  const chars = Array.from(String(text ?? ''))
+  const chars = Array.from(readText(text))
   return chars.length > max ? chars.slice(0, max).join('') + tail : chars.join('')
 }
 
@@ -72,16 +72,16 @@ export function homeFullChips(o: { educational: unknown; sex: unknown; minage: u
 
 /** The full-time card's address: `addres` + "-" + `addresinfo`, cut to 15 characters + "..." when the two together are longer. */
 export function fullTimeAddress(addres: unknown, addresinfo: unknown): string {
-  const a = String(addres ?? '')
-  const b = String(addresinfo ?? '')
+  const a = readText(addres)
+  const b = readText(addresinfo)
   const text = `${a}-${b}`
   return Array.from(a).length + Array.from(b).length > 15 ? Array.from(text).slice(0, 15).join('') + '...' : text
 }
 
 /** One date when first and last are the same, else "first~last". */
 export function dateSpan(start: unknown, end: unknown): string {
-  const s = String(start ?? '')
-  const e = String(end ?? '')
+  const s = readText(start)
+  const e = readText(end)
   return s === e ? s : `${s}~${e}`
 }
 
@@ -90,7 +90,7 @@ export function preferredFit(row: { minage: unknown; maxage: unknown; sex: unkno
   // an empty age counts as 0
   const age = readCode(seeker.age)
   const own = Number.isFinite(age) ? age : 0
-  const ageOut = !(own >= Number(row.minage) && own <= Number(row.maxage))
+  const ageOut = !(own >= readNumber(row.minage, NaN) && own <= readNumber(row.maxage, NaN))
   const sexOut = !fitsSex(row.sex, seeker.sex)
   const full = readCode(row.needSumMen) === 0
   return { ageOut, sexOut, full, canTake: !full && !ageOut && !sexOut }

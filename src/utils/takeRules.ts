@@ -9,7 +9,7 @@ import {
   type OrderAcceptance,
   type TakenOrderDetail,
 } from '@/types/takes'
-import { readCents, readCount, readNumber, yuanFixed } from './read'
+import { readCents, readCode, readCount, readNumber, readText, yuanFixed } from './read'
 
 /** Whether a value is present at all (a time of 0 or "" counts as none). */
 function present(value: unknown): boolean {
@@ -114,7 +114,7 @@ export function clockPointView(p: ClockPoint): ClockPointView {
     if (clockIn) tags.push(at > due ? { text: '迟到', tone: 'red' } : { text: '已打卡', tone: 'blue' })
     else tags.push(at >= due ? { text: '已打卡', tone: 'blue' } : { text: '早退', tone: 'red' })
   }
-  return { clockIn, text: status === 1 ? String(p.ptimeStr ?? '') : String(p.punchClockPoint ?? ''), tags }
+  return { clockIn, text: readText(status === 1 ? p.ptimeStr : p.punchClockPoint), tags }
 }
 
 /** The day's last clock-out is done (an empty list counts as not). */
@@ -143,14 +143,14 @@ export function wageSheetRows(t: Pick<OrderAcceptance, 'usetimeshour' | 'usetime
     { label: '打卡工时', value: clockedHoursText(t.usetimeshour, t.usetimesmin) },
     { label: '工资', value: `￥${t.wages ?? ''}` },
   ]
-  if (readNumber(t.deductwages) > 0) rows.push({ label: '扣工资理由', value: String(t.deductreason ?? '') })
+  if (readNumber(t.deductwages) > 0) rows.push({ label: '扣工资理由', value: readText(t.deductreason) })
   rows.push({ label: '扣工资', value: `￥${t.deductwages ?? ''}` }, { label: '预计到账', value: `￥${yuanMinus(t.wages, t.deductwages)}` })
   return rows
 }
 
 /** The wage prompt's greeting: the name with "先生" for sex 0 or 1, else "女士". */
 export function wagePromptText(t: Pick<OrderAcceptance, 'realname' | 'sex' | 'workday'>): string {
-  const sex = t.sex === '' || t.sex === null || t.sex === undefined ? NaN : Number(t.sex)
+  const sex = readCode(t.sex)
   const title = sex === 0 || sex === 1 ? '先生' : '女士'
   return (
     `${t.realname ?? ''}${title}，您的${t.workday ?? ''} 的订单，雇主已完成工资审核，请在12小时内核对您的工资,如工资无误，` +
@@ -195,7 +195,7 @@ export function dailyEstimate(usetimes: unknown, price: unknown): string {
 
 /** "abc****hijk": the first 3 characters, "****", then the characters from the eighth on. */
 export function maskUserName(name: unknown): string {
-  const chars = Array.from(String(name ?? ''))
+  const chars = Array.from(readText(name))
   return `${chars.slice(0, 3).join('')}****${chars.slice(7).join('')}`
 }
 

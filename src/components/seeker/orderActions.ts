@@ -4,6 +4,7 @@ import { setClipboardData } from '@/platform/device'
 import { openLocation, type PlaceToOpen } from '@/platform/location'
 import { showModal, showToast } from '@/platform/ui'
 import { decimalPoint } from '@/utils/orderView'
+import { readText } from '@/utils/read'
 
 /** The zoom level the order pages open the map app at. */
 const PLACE_SCALE = 18
@@ -20,7 +21,7 @@ export function openPlace(longitude: unknown, latitude: unknown): void {
 }
 
 export async function copyAddress(address: unknown): Promise<void> {
-  const ok = await setClipboardData({ data: String(address ?? ''), showToast: false })
+  const ok = await setClipboardData({ data: readText(address), showToast: false })
   showToast(ok ? { title: '复制成功', icon: 'success', duration: 2000 } : { title: '复制失败', icon: 'none', duration: 2000 })
 }
 
