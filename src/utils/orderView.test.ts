@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { cutTail, dateSpan, fullTimeAddress, homeDayChips, homeFullChips, orderChips, preferredFit, recruitmentOver, rowPriceUnit } from './orderView'
+import { cutTail, dateSpan, dayCardCollected, fullTimeAddress, homeDayChips, homeFullChips, orderChips, positionCollected, preferredFit, recruitmentOver, rowPriceUnit } from './orderView'
 import { educationLabel, priceText, settleChip } from '@/types/codes'
 
 const row = { usetimes: 9, isnextday: 0, minage: 18, maxage: 40, sex: 0, insure: 1, days: 3, dayNum: 3, allMoney: '675.00', isface: 0 }
@@ -60,5 +60,28 @@ describe('who may take a preferred order', () => {
     ['a full order', { ...order, needSumMen: '0' }, { age: 30, sex: 1 }, { ageOut: false, sexOut: false, full: true, canTake: false }],
   ])('%s', (_label, o, seeker, fit) => {
     expect(preferredFit(o, seeker)).toEqual(fit)
+  })
+})
+
+describe('collection flags, whose meanings are opposite', () => {
+  it.each([
+    [1, false],
+    ['1', false],
+    [0, true],
+    [2, true],
+    ['', true],
+    [undefined, true],
+  ])('a day card with `collect` %j is collected: %s', (collect, collected) => {
+    expect(dayCardCollected(collect)).toBe(collected)
+  })
+
+  it.each([
+    [0, false],
+    ['0', false],
+    [1, true],
+    ['', true],
+    [undefined, true],
+  ])('a position with `isCollect` %j is collected: %s', (isCollect, collected) => {
+    expect(positionCollected(isCollect)).toBe(collected)
   })
 })

@@ -27,6 +27,16 @@ export function isOne(value: unknown): boolean {
   return readCode(value) === 1
 }
 
+/** The seeker home's day card: its `collect` is 1 while the order is NOT collected. */
+export function dayCardCollected(collect: unknown): boolean {
+  return !isOne(collect)
+}
+
+/** A full-time position: `isCollect` 0 is not collected; anything else, empty or absent too, counts as collected. */
+export function positionCollected(isCollect: unknown): boolean {
+  return readCode(isCollect) !== 0
+}
+
 interface ChipFields {
   usetimes: unknown
   isnextday: unknown
