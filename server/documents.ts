@@ -57,6 +57,15 @@ const DOCUMENTS: Record<string, { title: string; paragraphs: string[] }> = {
       '如有疑问，可在“我的”页面提交反馈，我们会尽快处理。',
     ],
   },
+  xkz: {
+    title: '网络文化经营许可证',
+    paragraphs: [
+      '单位名称：Velquor网络科技有限公司',
+      '许可证编号：VQ-演示-0000-000',
+      '经营范围：利用信息网络从事网络文化服务。',
+      '本页为演示环境中的许可证信息。',
+    ],
+  },
 }
 
 function escapeHtml(text: string): string {

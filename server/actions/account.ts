@@ -10,15 +10,17 @@ import {
   type SmsPurpose,
 } from '../accounts'
 import { fail, ok, registerAction } from '../dispatch'
+import { unreadCounters } from './messages'
 
 const PASSWORD_RE = /^[A-Za-z0-9]{6,}$/
 
 registerAction(
   'GetUserInfo',
-  ({ session }) => {
+  ({ world, session }) => {
     // the app takes any other code as "signed out"
     if (!session) return fail('登录已失效')
-    return ok({ userinfo: userInfoOf(session), company: session.company ? { ...session.company } : null })
+    const userinfo = { ...userInfoOf(session), ...unreadCounters(world, session) }
+    return ok({ userinfo, company: session.company ? { ...session.company } : null })
   },
   { public: true, match: { type: ['', '0'] } },
 )

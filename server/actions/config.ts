@@ -7,6 +7,7 @@ import { fail, ok, registerAction } from '../dispatch'
 import { HookError, registerHook } from '../hooks'
 import { SERVICE_TEL } from '../seed'
 import { registerSeed, type World } from '../world'
+import { unreadCounters } from './messages'
 
 interface ConfigExtras {
   sysmsg?: string[]
@@ -64,7 +65,7 @@ function seekerConfig(world: World, account: Account, extras: ConfigExtras) {
     sysmsg: extras.sysmsg ?? SEEKER_NOTICES,
     kefutel: SERVICE_TEL,
     // the seeker form sends the unread count as text
-    mesnum: String(account.mesnum ?? 0),
+    mesnum: String(unreadCounters(world, account).mesnum),
     idcard: account.idcard ? 0 : 1,
     pubmsg: extras.pubmsg ?? [],
     order: extras.order ?? waiting,
@@ -80,16 +81,17 @@ function seekerConfig(world: World, account: Account, extras: ConfigExtras) {
   }
 }
 
-function employerConfig(account: Account, extras: ConfigExtras) {
+function employerConfig(world: World, account: Account, extras: ConfigExtras) {
+  const { mesnum, sysmesnum, usermesnum } = unreadCounters(world, account)
   return {
     sysmsg: extras.sysmsg ?? EMPLOYER_NOTICES,
     kefutel: SERVICE_TEL,
-    mesnum: account.mesnum ?? 0,
+    mesnum,
     idcard: account.idcard ? 0 : 1,
     pubmsg: extras.pubmsg ?? [],
     bknum: account.bknum ?? 0,
-    sysmesnum: account.sysmesnum ?? 0,
-    usermesnum: account.usermesnum ?? 0,
+    sysmesnum,
+    usermesnum,
     sknum: account.sknum ?? 0,
     isvip: extras.isvip ?? 0,
     openvip: OPENVIP,
@@ -100,7 +102,7 @@ function employerConfig(account: Account, extras: ConfigExtras) {
 registerAction('GetConfig', ({ world, session }) => {
   const account = session!
   const extras = world.data.configExtras[account.username] ?? {}
-  if (Number(account.idtype) !== 0) return ok(employerConfig(account, extras))
+  if (Number(account.idtype) !== 0) return ok(employerConfig(world, account, extras))
   const data = seekerConfig(world, account, extras)
   if (extras.sharetopage) delete extras.sharetopage
   return ok(data)
