@@ -3,10 +3,10 @@ import { routeTable, TAB_PATHS } from './routeTable'
 import { hasPageFile } from './routes'
 
 describe('route table', () => {
-  it('holds 12 main pages and 76 of the sub-package, each with its page file', () => {
+  it('holds 12 main pages and 77 of the sub-package, each with its page file', () => {
     expect(routeTable.filter((r) => r.path.startsWith('pages/'))).toHaveLength(12)
-    expect(routeTable.filter((r) => r.path.startsWith('pages_site/pages/'))).toHaveLength(76)
-    expect(new Set(routeTable.map((r) => r.path)).size).toBe(88)
+    expect(routeTable.filter((r) => r.path.startsWith('pages_site/pages/'))).toHaveLength(77)
+    expect(new Set(routeTable.map((r) => r.path)).size).toBe(89)
     expect(routeTable.filter((r) => !hasPageFile(r.path)).map((r) => r.path)).toEqual([])
   })
 
@@ -22,6 +22,7 @@ describe('route table', () => {
     ['pages_site/pages/user/login/login', { custom: true }],
     ['pages_site/pages/user/info/rule', { title: '收益规则' }],
     ['pages_site/pages/user/web/rule', { title: '信息发布规则' }],
+    ['pages_site/pages/user/web/xkz', { title: '网络文化经营许可证' }],
   ])('%s', (path, marks) => {
     expect(routeTable.find((r) => r.path === path)).toMatchObject(marks)
   })

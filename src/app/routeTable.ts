@@ -79,6 +79,7 @@ const site = {
     ['privacy', '隐私政策'],
     ['guarantee', '保障须知'],
     ['manual', 'Velquor手册'],
+    ['xkz', '网络文化经营许可证'],
   ],
   'user/info/': [
     ['buy', '充值'],

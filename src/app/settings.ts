@@ -28,5 +28,9 @@ export const settings = {
   /** demo account of the guest sign-in */
   demoUserB: setting('VITE_DEMO_USER_B', ''),
   demoPassword: setting('VITE_DEMO_PASSWORD', ''),
+  /** the ICP filing line of the mine tabs' footer */
+  icpText: setting('VITE_ICP_TEXT', ''),
+  /** the online-culture business licence number of the mine tabs' footer */
+  licenceNumber: setting('VITE_LICENCE_NUMBER', ''),
   simulated: setting('VITE_SIMULATED', '') === '1',
 }

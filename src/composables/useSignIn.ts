@@ -44,19 +44,21 @@ export type AlipayAuthResult = Record<string, unknown>
 
 /**
  * Runs the Alipay authorisation plugin and hands its result to `callback`; callers send the whole
- * result as JSON text. Never logged: it holds the authorisation code.
+ * result as JSON text. Never logged: it holds the authorisation code. False when the device has no
+ * plugin (then `callback` is never called).
  */
-export function authorizeAlipay(callback: (result: AlipayAuthResult) => void): void {
+export function authorizeAlipay(callback: (result: AlipayAuthResult) => void): boolean {
   const plugin = requireNativePlugin(ALIPAY_AUTH_PLUGIN)
   if (!plugin || typeof plugin.login !== 'function') {
     // the caller has no failure road of its own
     showToast('当前设备不支持支付宝授权')
-    return
+    return false
   }
   plugin.login(
     { appId: settings.alipayAppId, scheme: settings.urlScheme, scope: 'auth_user', init: 'init' },
     (result: unknown) => callback(result && typeof result === 'object' ? (result as AlipayAuthResult) : {}),
   )
+  return true
 }
 
 /**

@@ -1,0 +1,41 @@
+// The own record of the mine tabs and what they change of it: nickname, avatar, the Alipay binding
+// and its red packet, agent rights and the inviter's code. The money and profile pages call these too.
+import { get } from './index'
+import { UPLOAD } from './upload'
+import { ProfileUpdate } from '@/types/account'
+import type { AlipayBinding, OwnRecord } from '@/types/profile'
+
+/** The signed-in user's own record (and the employer's company). */
+export function fetchOwnRecord() {
+  return get<OwnRecord | null>('GetUserInfo&')
+}
+
+/** Sets the nickname to the text as typed. */
+export function changeNickname(nickName: string) {
+  return get<null>('UpdatePlayer&', { type: ProfileUpdate.Nickname, nickName })
+}
+
+/** The avatar upload's literal: uploads skip the session rewrite, so it carries the session itself. */
+export function avatarUploadLiteral(username: string, token: string): string {
+  return `${UPLOAD.avatar}&uid=${encodeURIComponent(username)}&token=${encodeURIComponent(token)}`
+}
+
+/** Binds the Alipay account of an authorisation; `result` is the plugin's whole answer. */
+export function bindAlipay(result: Record<string, unknown>) {
+  return get<AlipayBinding | null>('GetZfbUserInfo&', { data: JSON.stringify(result) })
+}
+
+/** Pays the red packet of a fresh Alipay binding into that account. */
+export function claimRedPacket() {
+  return get<null>('GetMoney&')
+}
+
+/** Opens agent rights for the user. */
+export function openAgentRights() {
+  return get<null>('GetMem&type=1')
+}
+
+/** Binds the user to the inviter of a five-digit code, sent as typed. */
+export function bindInviteCode(spreadId: string) {
+  return get<null>('GetInviteCode&', { spread_id: spreadId, type: 1 })
+}

@@ -1,0 +1,51 @@
+// The own record behind a mine tab: fetched on every show and pull-down, copied into the store, and
+// the tab-bar badges set from it. Only the newest refresh is applied, and none whose reply comes
+// after the tab page was unloaded (signed out): it would write the last user back into the store.
+import { ref } from 'vue'
+import { fetchOwnRecord } from '@/api/profile'
+import { updateTabBadges, type BadgeCounts } from '@/app/startupConfig'
+import { onShow, onUnload } from '@/platform/hooks'
+import { setStorageSync } from '@/platform/storage'
+import { useUserStore } from '@/stores/user'
+import type { SettlementDay } from '@/types/profile'
+import type { UserInfo } from '@/types/user'
+import { clockText, storePatchOf, type MineRole } from '@/utils/mine'
+import { readText } from '@/utils/read'
+
+export function useMineRecord(role: MineRole, badges: () => BadgeCounts) {
+  const store = useUserStore()
+  /** the last fetched record; empty until the first reply */
+  const record = ref<Partial<UserInfo>>({})
+  const company = ref('')
+  /** the order days waiting for settlement, from the last reply that carried them */
+  const settlements = ref<SettlementDay[]>([])
+  /** the pull-down is under way */
+  const refreshing = ref(false)
+  const refreshTime = ref(clockText(new Date()))
+  let newest = 0
+  let unloaded = false
+  onUnload(() => {
+    unloaded = true
+  })
+
+  async function refresh(): Promise<void> {
+    const mine = ++newest
+    const reply = await fetchOwnRecord()
+    if (unloaded || mine !== newest) return
+    refreshing.value = false
+    const info = reply.data?.userinfo
+    if (reply.code !== 1 || !info || typeof info !== 'object') return
+    record.value = info
+    const patch = storePatchOf(info, role)
+    Object.assign(store.userInfo, patch)
+    if (patch.zfbopenid) setStorageSync('zfbopenid', patch.zfbopenid)
+    if (Array.isArray(info.bkdata)) settlements.value = info.bkdata
+    updateTabBadges(badges())
+    if (reply.data?.company) company.value = readText(reply.data.company.comname)
+    refreshTime.value = clockText(new Date())
+  }
+
+  onShow(() => void refresh())
+
+  return { record, company, settlements, refreshing, refreshTime, refresh }
+}

@@ -1,0 +1,29 @@
+// The unread counters the message pages lower locally, and the badges they set again.
+import type { BadgeCounts } from '@/app/startupConfig'
+import type { Message } from '@/types/messages'
+import type { UserInfo } from '@/types/user'
+import { readCode, readCount } from './read'
+
+type Counters = Pick<UserInfo, 'mesnum' | 'sysmesnum' | 'usermesnum'>
+
+export function isUnread(m: Pick<Message, 'status'>): boolean {
+  return readCode(m.status) === 0
+}
+
+/** The counters after one unread message of `type` was opened; none goes below 0. */
+export function countersAfterOpening(info: Counters, type: Message['type']): Counters {
+  const less = (n: unknown) => Math.max(0, readCount(n) - 1)
+  const kind = readCode(type)
+  return {
+    mesnum: less(info.mesnum),
+    sysmesnum: kind === 0 ? less(info.sysmesnum) : readCount(info.sysmesnum),
+    usermesnum: kind === 1 ? less(info.usermesnum) : readCount(info.usermesnum),
+  }
+}
+
+/** The employer's badges from the messages: index 3 the unread ones, index 4 with the work counters. */
+export function employerMessageBadges(info: Pick<UserInfo, 'mesnum' | 'sknum' | 'bknum'>, withTab4: boolean): BadgeCounts {
+  const mes = readCount(info.mesnum)
+  const all = mes + readCount(info.sknum) + readCount(info.bknum)
+  return withTab4 ? { 3: mes, 4: all } : { 3: mes }
+}
