@@ -10,7 +10,7 @@ import {
   type SmsPurpose,
 } from '../accounts'
 import { fail, ok, registerAction } from '../dispatch'
-import { unreadCounters } from './messages'
+import { unreadCounters } from '../model/messages'
 
 const PASSWORD_RE = /^[A-Za-z0-9]{6,}$/
 

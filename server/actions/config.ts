@@ -7,7 +7,7 @@ import { fail, ok, registerAction } from '../dispatch'
 import { HookError, registerHook } from '../hooks'
 import { SERVICE_TEL } from '../seed'
 import { registerSeed, type World } from '../world'
-import { unreadCounters } from './messages'
+import { unreadCounters } from '../model/messages'
 
 interface ConfigExtras {
   sysmsg?: string[]
