@@ -1,0 +1,44 @@
+// The employer's "我的": the company, the settlement entry, the badges and the way to the messages.
+import { test, expect, expectRoute, topPage, EMPLOYER } from './fixtures'
+import { dialog, expectToast } from './seeker-helpers'
+import { expectTabBadges, mineEntry, openMine, pullDown, TAB_4 } from './mine-helpers'
+
+test.describe('employer mine tab', () => {
+  test('shows the company; "结算" says when nothing waits, and opens the first day waiting once there is one', async ({ page, signIn, hook }) => {
+    await signIn(EMPLOYER)
+    await openMine(page)
+    const mine = topPage(page)
+    await expect(mine.locator('.mine-head__company')).toHaveText('杭州临工科技有限公司')
+    await expect(mine.locator('.mine-head__name')).toHaveText('李老板')
+    await expect(mine).toContainText('订单交易中的总金额:0元，服务费:0元')
+    await mineEntry(page, '结算').click()
+    await expectToast(page, '还没有需要结算的订单')
+
+    await hook('accountRecord', {
+      username: EMPLOYER,
+      fields: { bknum: 2, bkdata: [{ pid: 4, workday: '2026-05-01' }, { pid: 5, workday: '2026-05-02' }] },
+    })
+    await pullDown(page, mine.locator('.mine'))
+    await expect(mineEntry(page, '结算').locator('.van-badge')).toHaveText('2')
+    // two unread messages and two days to settle
+    await expectTabBadges(page, ['', '2', '', '2', '4'])
+    await mineEntry(page, '结算').click()
+    await expectRoute(page, 'pages_site/pages/company/compensate/staff')
+    expect(new URL(page.url()).hash).toBe('#/pages_site/pages/company/compensate/staff?posiid=4&day=2026-05-01&state=1')
+    await expect(topPage(page)).toContainText('2026-05-01')
+  })
+
+  test('the tiles open the positions or say publishing is free; the bell switches to the messages tab', async ({ page, signIn }) => {
+    await signIn(EMPLOYER)
+    await openMine(page)
+    await topPage(page).getByText('免费发布').click()
+    await dialog(page, '免费提示').getByRole('button', { name: '确定' }).click()
+    await expectRoute(page, 'pages/tab-page/tab-5/tab-5')
+    await topPage(page).getByText('管理职位').click()
+    await expectRoute(page, 'pages/tab-page/hiring-posi/hiring-manageFullPosi')
+    await page.goBack()
+    await topPage(page).getByLabel('消息').click()
+    await expectRoute(page, TAB_4)
+    await expect(topPage(page).locator('.messages__title')).toHaveText('消息')
+  })
+})
