@@ -134,6 +134,8 @@ registerAction(
       district: pick('district'),
       street: pick('street'),
     })
+    // the record's place is the last one reported
+    if (pick('addresses') !== '') session!.addRes = pick('addresses')
     return ok(null, '更新成功')
   },
   { match: { type: '5' } },

@@ -56,6 +56,13 @@ describe('agent rights and invitation codes', () => {
   })
 })
 
+it("takes a location report's place as the record's place", () => {
+  call(world, 'UpdatePlayer', { type: 5, longitude: 120.1, latitude: 30.2, addresses: '浙江省杭州市西湖区文三路' }, seeker)
+  expect(record(seeker).addRes).toBe('浙江省杭州市西湖区文三路')
+  call(world, 'UpdatePlayer', { type: 5, longitude: 120.1, latitude: 30.2, addresses: '' }, seeker)
+  expect(record(seeker).addRes).toBe('浙江省杭州市西湖区文三路')
+})
+
 describe('hooks', () => {
   it('adds accounts referred by an agent and sets record fields', () => {
     const made = runHook(world, 'referredAccount', { agent: DEMO.employer.username, nickname: '小王' })

@@ -173,7 +173,7 @@ export function useAlipayBinding(withReward: boolean) {
 
 /** The guest sign-in's demo account gets no red-packet offer and sends no location. */
 export function isGuest(): boolean {
-  return readText(getStorageSync('username')) === settings.demoUserB
+  return settings.demoUserB !== '' && readText(getStorageSync('username')) === settings.demoUserB
 }
 
 /** The location report with its busy flag; a fix with an address shows its place text at once. */

@@ -30,6 +30,7 @@ export function useMineRecord(role: MineRole, badges: () => BadgeCounts) {
 
   async function refresh(): Promise<void> {
     const mine = ++newest
+    const placeSent = store.userInfo.addRes
     const reply = await fetchOwnRecord()
     if (unloaded || mine !== newest) return
     refreshing.value = false
@@ -37,6 +38,8 @@ export function useMineRecord(role: MineRole, badges: () => BadgeCounts) {
     if (reply.code !== 1 || !info || typeof info !== 'object') return
     record.value = info
     const patch = storePatchOf(info, role)
+    // a location report that came back while the record was on its way is newer than the record's place
+    if (store.userInfo.addRes !== placeSent) delete patch.addRes
     Object.assign(store.userInfo, patch)
     if (patch.zfbopenid) setStorageSync('zfbopenid', patch.zfbopenid)
     if (Array.isArray(info.bkdata)) settlements.value = info.bkdata

@@ -111,6 +111,17 @@ describe('job-mine', () => {
     expect(tabBarState.items[4].badge).toBe('2')
   })
 
+  it('keeps the place of a location report that came back while the record was on its way', async () => {
+    const reply = deferred<unknown>()
+    api.get.mockImplementation(async (action: string) => (action === 'GetUserInfo&' ? reply.promise : { code: 1, msg: '', data: null }))
+    const { wrapper } = open({ addRes: '旧地点' })
+    await flushPromises()
+    expect(wrapper.find('.mine-head__place').text()).toBe('浙江省杭州市西湖区文三路')
+    reply.resolve({ code: 1, msg: '', data: { userinfo: { ...RECORD, addRes: '杭州市西湖区' } } })
+    await flushPromises()
+    expect(wrapper.find('.mine-head__place').text()).toBe('浙江省杭州市西湖区文三路')
+  })
+
   it.each([
     ['a new seeker gets the offer and no nickname pop-up', {}, '13800000001', ['红包活动'], false, 1],
     ['a declined offer never returns', { zfbopenidshare: 1 }, '13800000001', [], true, 1],
