@@ -15,7 +15,7 @@ export function changeNickname(nickName: string) {
   return get<null>('UpdatePlayer&', { type: ProfileUpdate.Nickname, nickName })
 }
 
-/** The avatar upload's literal: uploads skip the session rewrite, so it carries the session itself. */
+/** The avatar upload's literal: uploads skip the session rewrite, so this one carries the session itself, user name first. */
 export function avatarUploadLiteral(username: string, token: string): string {
   return `${UPLOAD.avatar}&uid=${encodeURIComponent(username)}&token=${encodeURIComponent(token)}`
 }
