@@ -45,6 +45,11 @@ export function clockText(d: Date): string {
   return [d.getHours(), d.getMinutes(), d.getSeconds()].join(':')
 }
 
+/** A figure of the record as the server sent it; an absent one reads 0. */
+export function figureText(value: unknown): string {
+  return readText(value) || '0'
+}
+
 /** A storage marker holds a value unless it is absent, the empty text or 0. */
 export function holdsValue(value: unknown): boolean {
   return !isEmpty(value) && readCode(value) !== 0

@@ -2,28 +2,19 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { firePageHook } from '@/platform/router'
-import { setLocationAdapter } from '@/platform/location'
 import { installAdapters } from '@/platform/providers'
 import { setStorageSync } from '@/platform/storage'
-import { initTabBarItems, setTabBarBadge, tabBarState } from '@/platform/tabbar'
+import { setTabBarBadge, tabBarState } from '@/platform/tabbar'
 import { useUserStore } from '@/stores/user'
 import { openPage } from '@/testing/pageHarness'
+import { dialogs as ui, mineEntry as entry, resetMineTab } from '@/testing/mineTab'
 import { defaultUserInfo } from '@/types/user'
 
 const api = vi.hoisted(() => ({ get: vi.fn(), replies: {} as Record<string, unknown> }))
 vi.mock('@/api', () => ({ get: api.get, serverBase: () => '', apiBase: () => '' }))
 const nav = vi.hoisted(() => ({ navigateTo: vi.fn(), switchTab: vi.fn() }))
 vi.mock('@/platform/router', async (original) => ({ ...(await original<typeof import('@/platform/router')>()), ...nav }))
-const ui = vi.hoisted(() => ({ toasts: [] as string[], modals: [] as string[], answers: [] as boolean[] }))
-vi.mock('@/platform/ui', async (original) => ({
-  ...(await original<typeof import('@/platform/ui')>()),
-  showToast: vi.fn((o) => ui.toasts.push(typeof o === 'string' ? o : o.title)),
-  showModal: vi.fn(async (o) => {
-    ui.modals.push(o.title)
-    const confirm = ui.answers.shift() ?? false
-    return { confirm, cancel: !confirm }
-  }),
-}))
+vi.mock('@/platform/ui', async (original) => (await import('@/testing/mineTab')).fakeUi(original))
 vi.mock('@/app/settings', async (original) => ({
   settings: { ...(await original<typeof import('@/app/settings')>()).settings, demoUserB: '13600000012' },
 }))
@@ -38,31 +29,23 @@ const RECORD = {
 const own = (userinfo: Record<string, unknown>, company: unknown = { comname: '杭州临工科技有限公司' }) => ({ code: 1, msg: '', data: { userinfo, company } })
 
 const sent = (action: string) => api.get.mock.calls.filter(([a]) => a === action)
-let reports = 0
+let location: ReturnType<typeof resetMineTab>
 
 function open() {
   useUserStore().userInfo = { ...defaultUserInfo(), id: 2, idtype: 1, username: '13600000012', token: 'tk', nickname: '李老板' }
   return openPage(HiringMine, '', {}, { attachTo: document.body })
 }
 
-const entry = (label: string) => [...document.querySelectorAll<HTMLElement>('.mine-entries__entry')].find((e) => e.textContent?.includes(label))!
 const badges = () => tabBarState.items.map((i) => i.badge)
 
 beforeEach(() => {
   setActivePinia(createPinia())
   localStorage.clear()
   document.body.innerHTML = ''
-  Object.assign(ui, { toasts: [], modals: [], answers: [] })
   Object.values(nav).forEach((f) => f.mockReset())
-  reports = 0
-  setLocationAdapter({
-    getLocation: async () => (reports++, { ok: false, longitude: 0, latitude: 0 }),
-    chooseLocation: async () => ({ ok: false, name: '', address: '', latitude: 0, longitude: 0 }),
-    openLocation: () => undefined,
-  })
+  location = resetMineTab(async () => ({ ok: false, longitude: 0, latitude: 0 }))
   api.replies = { 'GetUserInfo&': own(RECORD) }
   api.get.mockReset().mockImplementation(async (action: string) => api.replies[action] ?? { code: 1, msg: 'ok', data: null })
-  initTabBarItems(Array.from({ length: 5 }, (_, i) => ({ pagePath: `t${i}`, text: `t${i}`, iconPath: '', selectedIconPath: '' })))
   setStorageSync('username', '13600000012')
 })
 
@@ -73,7 +56,7 @@ describe('hiring-mine', () => {
     expect(wrapper.find('.mine-head__company').text()).toBe('杭州临工科技有限公司')
     expect(wrapper.text()).toContain('订单交易中的总金额:120.00元，服务费:6.00元')
     expect(wrapper.text()).not.toContain('信用分')
-    expect(reports).toBe(1)
+    expect(location.asked()).toBe(1)
   })
 
   it('touches badges 1 and 3 only when their counts are above 0, and removes badge 4 at 0', async () => {

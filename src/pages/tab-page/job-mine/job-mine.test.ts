@@ -2,29 +2,20 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { firePageHook } from '@/platform/router'
-import { setLocationAdapter } from '@/platform/location'
 import { installAdapters } from '@/platform/providers'
 import { setStorageSync } from '@/platform/storage'
 import { setSystemOverrides } from '@/platform/system'
-import { initTabBarItems, tabBarState } from '@/platform/tabbar'
+import { tabBarState } from '@/platform/tabbar'
 import { useUserStore } from '@/stores/user'
 import { deferred, openPage } from '@/testing/pageHarness'
+import { dialogs as ui, mineEntry as entry, resetMineTab } from '@/testing/mineTab'
 import { defaultUserInfo } from '@/types/user'
 
 const api = vi.hoisted(() => ({ get: vi.fn(), replies: {} as Record<string, unknown> }))
 vi.mock('@/api', () => ({ get: api.get, serverBase: () => '', apiBase: () => '' }))
 const nav = vi.hoisted(() => ({ navigateTo: vi.fn(), switchTab: vi.fn() }))
 vi.mock('@/platform/router', async (original) => ({ ...(await original<typeof import('@/platform/router')>()), ...nav }))
-const ui = vi.hoisted(() => ({ toasts: [] as string[], modals: [] as string[], answers: [] as boolean[] }))
-vi.mock('@/platform/ui', async (original) => ({
-  ...(await original<typeof import('@/platform/ui')>()),
-  showToast: vi.fn((o) => ui.toasts.push(typeof o === 'string' ? o : o.title)),
-  showModal: vi.fn(async (o) => {
-    ui.modals.push(o.title)
-    const confirm = ui.answers.shift() ?? false
-    return { confirm, cancel: !confirm }
-  }),
-}))
+vi.mock('@/platform/ui', async (original) => (await import('@/testing/mineTab')).fakeUi(original))
 vi.mock('@/app/settings', async (original) => ({
   settings: { ...(await original<typeof import('@/app/settings')>()).settings, demoUserB: '13600000012' },
 }))
@@ -38,34 +29,24 @@ const RECORD = {
 }
 
 const sent = (action: string) => api.get.mock.calls.filter(([a]) => a === action).map(([, p]) => p)
-const locations: unknown[] = []
+let location: ReturnType<typeof resetMineTab>
+const PLACE = { province: '浙江省', city: '杭州市', district: '西湖区', street: '文三路' }
 
 function open(store: Record<string, unknown> = {}) {
   useUserStore().userInfo = { ...defaultUserInfo(), id: 1, username: '13800000001', token: 'tk', nickname: '张三', ...store }
   return openPage(JobMine, '', {}, { attachTo: document.body })
 }
 
-const entry = (label: string) => [...document.querySelectorAll<HTMLElement>('.mine-entries__entry')].find((e) => e.textContent?.includes(label))
 
 beforeEach(() => {
   setActivePinia(createPinia())
   localStorage.clear()
   document.body.innerHTML = ''
-  Object.assign(ui, { toasts: [], modals: [], answers: [] })
   Object.values(nav).forEach((f) => f.mockReset())
   setSystemOverrides({ platform: 'android' })
-  locations.length = 0
-  setLocationAdapter({
-    getLocation: async (o) => {
-      locations.push(o)
-      return { ok: true, longitude: 120.1, latitude: 30.2, address: { province: '浙江省', city: '杭州市', district: '西湖区', street: '文三路' } }
-    },
-    chooseLocation: async () => ({ ok: false, name: '', address: '', latitude: 0, longitude: 0 }),
-    openLocation: () => undefined,
-  })
+  location = resetMineTab(async () => ({ ok: true, longitude: 120.1, latitude: 30.2, address: PLACE }))
   api.replies = { 'GetUserInfo&': { code: 1, msg: '', data: { userinfo: RECORD } } }
   api.get.mockReset().mockImplementation(async (action: string) => api.replies[action] ?? { code: 1, msg: 'ok', data: null })
-  initTabBarItems(Array.from({ length: 5 }, (_, i) => ({ pagePath: `t${i}`, text: `t${i}`, iconPath: '', selectedIconPath: '' })))
   // no offer unless a test asks for it
   setStorageSync('zfbopenidshare', 1)
 })
@@ -135,7 +116,7 @@ describe('job-mine', () => {
     await flushPromises()
     expect(ui.modals).toEqual(modals)
     expect(document.querySelector('.mine-nickname') !== null && getComputedStyle(document.querySelector('.mine-nickname')!).display !== 'none').toBe(nicknameOpen)
-    expect(locations).toHaveLength(reports)
+    expect(location.asked()).toBe(reports)
   })
 
   it('binds Alipay from the offer and pays the red packet; a failed binding stores nothing', async () => {
@@ -215,17 +196,12 @@ describe('job-mine', () => {
     expect(ui.modals).toEqual(['实名认证'])
     expect(nav.navigateTo).not.toHaveBeenCalled()
     const fix = deferred<{ ok: false; longitude: 0; latitude: 0 }>()
-    let asked = 0
-    setLocationAdapter({
-      getLocation: () => (asked++, fix.promise),
-      chooseLocation: async () => ({ ok: false, name: '', address: '', latitude: 0, longitude: 0 }),
-      openLocation: () => undefined,
-    })
+    location = resetMineTab(() => fix.promise)
     await wrapper.find('.mine-head__place').trigger('click')
     await wrapper.find('.mine-head__place').trigger('click')
     fix.resolve({ ok: false, longitude: 0, latitude: 0 })
     await flushPromises()
     await wrapper.find('.mine-head__place').trigger('click')
-    expect(asked).toBe(2)
+    expect(location.asked()).toBe(2)
   })
 })
