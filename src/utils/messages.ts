@@ -1,7 +1,8 @@
 // The unread counters the message pages lower locally, and the badges they set again.
-import type { BadgeCounts } from '@/app/startupConfig'
+import { employerBadgeCounts, type BadgeCounts } from '@/app/startupConfig'
 import type { Message } from '@/types/messages'
 import type { UserInfo } from '@/types/user'
+import { workCounters } from './mine'
 import { readCode, readCount } from './read'
 
 type Counters = Pick<UserInfo, 'mesnum' | 'sysmesnum' | 'usermesnum'>
@@ -23,7 +24,6 @@ export function countersAfterOpening(info: Counters, type: Message['type']): Cou
 
 /** The employer's badges from the messages: index 3 the unread ones, index 4 with the work counters. */
 export function employerMessageBadges(info: Pick<UserInfo, 'mesnum' | 'sknum' | 'bknum'>, withTab4: boolean): BadgeCounts {
-  const mes = readCount(info.mesnum)
-  const all = mes + readCount(info.sknum) + readCount(info.bknum)
-  return withTab4 ? { 3: mes, 4: all } : { 3: mes }
+  const sums = employerBadgeCounts(workCounters(info))
+  return withTab4 ? { 3: sums[3], 4: sums[4] } : { 3: sums[3] }
 }

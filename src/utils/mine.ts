@@ -1,6 +1,6 @@
 // Rules of the two mine tabs: what a fresh own record puts into the store, the employer's badges,
 // the invitation code, the refresh time and the storage markers.
-import type { BadgeCounts } from '@/app/startupConfig'
+import { employerBadgeCounts, type BadgeCounts } from '@/app/startupConfig'
 import type { UserInfo } from '@/types/user'
 import { isEmpty } from './isEmpty'
 import { readCode, readCount, readNumber, readText, readWhole } from './read'
@@ -30,9 +30,13 @@ export function storePatchOf(record: Partial<UserInfo>, role: MineRole): Partial
  * messages) only when above 0, so a 0 leaves what they show; index 4, all three, is removed at 0.
  */
 export function employerMineBadges(info: Pick<UserInfo, 'sknum' | 'bknum' | 'mesnum'>): BadgeCounts {
-  const work = readCount(info.sknum) + readCount(info.bknum)
-  const mes = readCount(info.mesnum)
-  return { ...(work > 0 ? { 1: work } : {}), ...(mes > 0 ? { 3: mes } : {}), 4: work + mes }
+  const sums = employerBadgeCounts(workCounters(info))
+  return { ...(sums[1] > 0 ? { 1: sums[1] } : {}), ...(sums[3] > 0 ? { 3: sums[3] } : {}), 4: sums[4] }
+}
+
+/** The employer's three counters read as counts (a negative or unreadable one counts 0). */
+export function workCounters(info: Pick<UserInfo, 'sknum' | 'bknum' | 'mesnum'>): Pick<UserInfo, 'sknum' | 'bknum' | 'mesnum'> {
+  return { sknum: readCount(info.sknum), bknum: readCount(info.bknum), mesnum: readCount(info.mesnum) }
 }
 
 /** An invitation code is sent only as five digits not starting with 0 (10000-99999). */

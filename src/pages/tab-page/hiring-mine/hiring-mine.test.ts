@@ -4,6 +4,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { firePageHook } from '@/platform/router'
 import { installAdapters } from '@/platform/providers'
 import { setStorageSync } from '@/platform/storage'
+import { setSystemOverrides } from '@/platform/system'
 import { setTabBarBadge, tabBarState } from '@/platform/tabbar'
 import { useUserStore } from '@/stores/user'
 import { openPage } from '@/testing/pageHarness'
@@ -47,6 +48,7 @@ beforeEach(() => {
   api.replies = { 'GetUserInfo&': own(RECORD) }
   api.get.mockReset().mockImplementation(async (action: string) => api.replies[action] ?? { code: 1, msg: 'ok', data: null })
   setStorageSync('username', '13600000012')
+  setSystemOverrides({ platform: 'android' })
 })
 
 describe('hiring-mine', () => {
@@ -105,5 +107,19 @@ describe('hiring-mine', () => {
     // bound: the QR icon opens the invitation picture
     await wrapper.find('.mine-head__qr').trigger('click')
     expect(nav.navigateTo).toHaveBeenCalledWith({ url: '/pages_site/pages/user/info/myewm' })
+  })
+
+  it.each([
+    ['android', undefined, true],
+    ['ios', { code: 1, msg: '', data: { showdl: 0 } }, false],
+    ['ios', { code: 1, msg: '', data: { showdl: 1 } }, true],
+    ['ios', { code: 0, msg: '', data: null }, true],
+  ])('on %s with the switches %j shows "推广收益": %s', async (platform, switches, shown) => {
+    setSystemOverrides({ platform })
+    if (switches) api.replies['IosBtn&'] = switches
+    open()
+    await flushPromises()
+    expect(sent('IosBtn&')).toHaveLength(platform === 'ios' ? 1 : 0)
+    expect(entry('推广收益') !== undefined).toBe(shown)
   })
 })
