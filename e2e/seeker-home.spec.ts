@@ -28,7 +28,7 @@ test.describe('seeker home', () => {
     await expect(topPage(page).locator('.job-home__tip')).toHaveText('下班自主和雇主结算工资')
     await topPage(page).getByRole('tab', { name: '正式工' }).click()
     await expect(card.locator('.card__title')).toHaveText('仓储管理员')
-    await expect(card).toContainText('面试时间: 09:00至17:00（周一至周五）')
+    await expect(card).toContainText('面试时间: 09:00至17:00（周一,周二,周三,周四,周五）')
     await expect(topPage(page).getByText('每日优选', { exact: true })).toBeHidden()
 
     await topPage(page).getByText('隐藏', { exact: true }).click()

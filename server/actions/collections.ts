@@ -2,6 +2,7 @@
 // and the list of collected day orders of one settle mode.
 import { fail, ok, registerAction } from '../dispatch'
 import { findDayOrder, hireEnd, type DayOrder } from '../model/dayOrders'
+import { listedPositions } from '../model/fullPositions'
 import { registerSeed, type World } from '../world'
 import { forSeeker, pageOf, seekerPlace } from './access'
 import { isfaceOf } from './common'
@@ -15,19 +16,16 @@ export interface DayCollect {
 declare module '../world' {
   interface WorldData {
     dayCollects: DayCollect[]
-    /** the full-time positions of the home (seekerHome.ts) each seeker collected */
-    homeFullCollects: DayCollect[]
   }
 }
 
 registerSeed('dayCollects', () => [])
-registerSeed('homeFullCollects', () => [])
 
 export function collected(world: World, uid: number, pid: number): boolean {
   return world.data.dayCollects.some((c) => c.uid === uid && c.pid === pid)
 }
 
-function collectAction(kind: 'dayCollects' | 'homeFullCollects', idKey: 'pid' | 'fPid', what: string, exists: (world: World, id: number) => boolean) {
+function collectAction(kind: 'dayCollects' | 'fullCollects', idKey: 'pid' | 'fPid', what: string, exists: (world: World, id: number) => boolean) {
   return (add: boolean) =>
     forSeeker((ctx, seeker) => {
       const id = Number(ctx.value(idKey))
@@ -49,7 +47,7 @@ const dayCollect = collectAction('dayCollects', 'pid', '订单', (world, id) => 
 registerAction('UserCollect', dayCollect(true), { match: { type: '1' } })
 registerAction('UserCollect', dayCollect(false), { match: { type: '2' } })
 
-const fullCollect = collectAction('homeFullCollects', 'fPid', '职位', (world, id) => world.data.homeFullPositions.some((p) => p.id === id))
+const fullCollect = collectAction('fullCollects', 'fPid', '职位', (world, id) => listedPositions(world).some((p) => p.id === id))
 registerAction('UserFullPosiCollect', fullCollect(true), { match: { type: '1' } })
 registerAction('UserFullPosiCollect', fullCollect(false), { match: { type: '2' } })
 

@@ -5,6 +5,7 @@
 import { findAccount, type Account } from '../accounts'
 import { fail, ok, registerAction } from '../dispatch'
 import { HookError, registerHook } from '../hooks'
+import { membershipOf } from '../model/fullPositions'
 import { SERVICE_TEL } from '../seed'
 import { registerSeed, type World } from '../world'
 import { unreadCounters } from '../model/messages'
@@ -72,7 +73,7 @@ function seekerConfig(world: World, account: Account, extras: ConfigExtras) {
     collnum: [
       collects.filter((c) => faceOf(c.pid) === 0).length,
       collects.filter((c) => faceOf(c.pid) === 1).length,
-      world.data.homeFullCollects.filter((c) => c.uid === account.id).length,
+      world.data.fullCollects.filter((c) => c.uid === account.id).length,
     ],
     getfullposi: extras.getfullposi ?? [0, 0],
     zfbopenid: account.zfbopenid ?? '',
@@ -93,7 +94,7 @@ function employerConfig(world: World, account: Account, extras: ConfigExtras) {
     sysmesnum,
     usermesnum,
     sknum: account.sknum ?? 0,
-    isvip: extras.isvip ?? 0,
+    isvip: extras.isvip ?? (membershipOf(world, account.id) ? 1 : 0),
     openvip: OPENVIP,
     deftitle: [],
   }

@@ -5,6 +5,7 @@
 // hooks. Pieces of replies that several subjects give are in the *Views.ts files; records and
 // rules that several subjects share are in ../model/.
 import '../model/dayOrders'
+import '../model/fullPositions'
 import './common'
 import './account'
 import './signin'
@@ -27,3 +28,4 @@ import './violations'
 import './backPay'
 import './messages'
 import './mine'
+import './positions'

@@ -64,34 +64,6 @@ export interface DayRecommendation extends Pick<SeekerDayOrder, 'id' | 'title' |
   [extra: string]: unknown
 }
 
-/** A full-time position as the seeker home recommends it ("GetNearFullPosition" type 1). */
-export interface FullTimePosition {
-  id: number
-  title: string
-  minprice: Num
-  maxprice: Num
-  /** interview hours */
-  starttime: string
-  endtime: string
-  /** interview days as text; when empty `startdatestr` is shown */
-  startdate: string
-  startdatestr: string
-  addres: string
-  addresinfo: string
-  distance: Num
-  /** Education */
-  educational: Num
-  /** SexRequirement */
-  sex: Num
-  minage: Num
-  maxage: Num
-  /** 0 not collected, 1 collected */
-  isCollect: Num
-  longitude: Num
-  latitude: Num
-  [extra: string]: unknown
-}
-
 /** The seeker's detailed view of a day order ("GetSeekerPositionInfo" type 6, `data[0]`). */
 export interface SeekerOrderDetail extends SeekerOrderTerms {
   comname: string

@@ -1,0 +1,76 @@
+// One picture tile and one video tile of a composed record: a finished upload goes into the
+// record's `pic`/`picurl` or `video`/`videourl`, and deleting a tile's file empties them.
+import { computed, watch } from 'vue'
+import type { UploaderFileListItem } from 'vant'
+import { UPLOAD } from '@/api/upload'
+import { useUploadTiles } from './useUploadTiles'
+
+export interface MediaFields {
+  pic: string
+  picurl: string
+  video: string
+  videourl: string
+}
+
+function filesOf(items: UploaderFileListItem | UploaderFileListItem[]): File[] {
+  return (Array.isArray(items) ? items : [items]).map((i) => i.file).filter((f): f is File => !!f)
+}
+
+export function useMediaTiles(record: MediaFields) {
+  const pictures = useUploadTiles({ literal: UPLOAD.release, withUserField: true, max: 1 })
+  const videos = useUploadTiles({ literal: UPLOAD.release, withUserField: true, max: 1 })
+
+  // synchronous, so the record holds the upload as soon as its tile is done (a save waiting for it included)
+  watch(
+    () => pictures.tiles[0]?.status,
+    (status) => {
+      const tile = pictures.tiles[0]
+      if (status !== 'done' || !tile) return
+      record.pic = tile.stored
+      record.picurl = tile.url
+    },
+    { flush: 'sync' },
+  )
+  watch(
+    () => videos.tiles[0]?.status,
+    (status) => {
+      const tile = videos.tiles[0]
+      if (status !== 'done' || !tile) return
+      record.video = tile.stored
+      record.videourl = tile.url
+    },
+    { flush: 'sync' },
+  )
+
+  function addPicture(items: UploaderFileListItem | UploaderFileListItem[]): void {
+    pictures.addFiles(filesOf(items))
+  }
+
+  function addVideo(items: UploaderFileListItem | UploaderFileListItem[]): void {
+    videos.addFiles(filesOf(items))
+    for (const t of videos.tiles) t.isImage = false
+  }
+
+  function removePicture(_item: unknown, detail: { index: number }): void {
+    pictures.remove(detail.index)
+    record.pic = ''
+    record.picurl = ''
+  }
+
+  function removeVideo(_item: unknown, detail: { index: number }): void {
+    videos.remove(detail.index)
+    record.video = ''
+    record.videourl = ''
+  }
+
+  const uploading = computed(() => pictures.uploading.value || videos.uploading.value)
+
+  /** Waits until both tiles' uploads have ended. */
+  async function settled(): Promise<void> {
+    await Promise.all([pictures.settled(), videos.settled()])
+  }
+
+  return { pictures, videos, addPicture, addVideo, removePicture, removeVideo, uploading, settled }
+}
+
+export type MediaTiles = ReturnType<typeof useMediaTiles>

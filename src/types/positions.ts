@@ -1,0 +1,213 @@
+// Full-time positions: the working copy an employer composes (stored under "createposi" and sent
+// whole to "AddfullPosition"), the position as the server sends it back, and their code tables.
+
+type Num = number | string
+
+/** `state` of a position. The server moves it (review, listing, expiry); the app only shows it. */
+export enum PositionState {
+  Draft = 0,
+  InReview = 1,
+  Listed = 2,
+  TakenDown = 3,
+  Expired = 4,
+}
+
+export const POSITION_STATE_LABELS: Readonly<Record<PositionState, string>> = {
+  [PositionState.Draft]: '待发布',
+  [PositionState.InReview]: '审核中',
+  [PositionState.Listed]: '已上架',
+  [PositionState.TakenDown]: '已下架',
+  [PositionState.Expired]: '已过期',
+}
+
+/** `datetype`: which of the two day lists of a position applies. */
+export enum InterviewDayMode {
+  /** on the weekdays selected in `startdate` */
+  Weekly = 0,
+  /** on the dates of `startdatestr` */
+  Dates = 1,
+}
+
+/** The segment labels, in code order. */
+export const INTERVIEW_DAY_MODE_LABELS: readonly string[] = ['重复', '自定义']
+
+export const WEEKDAY_NAMES = ['周一', '周二', '周三', '周四', '周五', '周六', '周日'] as const
+
+/** The welfare tags of a position, in table order: the tag with id k is entry k − 1. */
+export const WELFARE_OPTIONS = [
+  '包吃',
+  '包住',
+  '周末双休',
+  '年底双薪',
+  '房补',
+  '饭补',
+  '交通补助',
+  '全勤奖',
+  '有提成',
+  '项目奖金',
+  '养老保险',
+  '医疗保险',
+  '失业保险',
+  '工伤保险',
+  '生育保险',
+  '公积金',
+  '优秀员工奖',
+  '工龄奖',
+  '年终奖',
+] as const
+
+export type WelfareOption = (typeof WELFARE_OPTIONS)[number]
+
+/** A weekday or welfare chip; `disabled` true means SELECTED. The chip with id k sits at k − 1. */
+export interface PositionChip {
+  id: number
+  name: string
+  disabled: boolean
+}
+
+/** The four day fields of a position, and of the interview-day request. */
+export interface InterviewDays {
+  /** InterviewDayMode */
+  datetype: number
+  /** the seven weekday chips */
+  startdate: PositionChip[]
+  /** names of the selected weekday chips in weekday order, joined by ","; derived from the chips */
+  startdatesel: string
+  /** chosen dates, "YYYY-MM-DD", at most 31 */
+  startdatestr: string[]
+}
+
+/** The working copy, field by field in the order the server expects it. */
+export interface FullTimePosition extends InterviewDays {
+  /** 0 = a new position, else the position being changed */
+  id: number
+  title: string
+  fuli: PositionChip[]
+  /** "HH:MM" */
+  starttime: string
+  endtime: string
+  /** SexRequirement as text: "0", "1", "2" */
+  sex: string
+  /** [lowest, highest] whole years within 16 to 60 */
+  age: number[]
+  desc: string
+  /** stored path (or, for a kept upload of an edited position, its full address) and the address shown */
+  video: string
+  videourl: string
+  pic: string
+  picurl: string
+  /** yuan per month, whole numbers as typed */
+  minprice: string
+  maxprice: string
+  price: string
+  /** yuan per hour, as typed; empty when not given */
+  overprice: string
+  weekprice: string
+  holiprice: string
+  otherprice: string
+  /** names of the selected welfare chips in table order, joined by ","; derived from the chips */
+  flList: string
+  /** welfare typed by the employer, comma separated; kept apart from `flList` */
+  cusfl: string
+  carry: string
+  /** Education */
+  educational: number
+  /** the education picker's one column */
+  educationalarr: string[][]
+  addres: string
+  addresinfo: string
+  latitude: Num
+  longitude: Num
+  mobile: string
+  contacts: string
+  comname: string
+}
+
+/** A position as the server sends it back: the detail, and the rows of the employer's list. */
+export interface FullPositionRecord {
+  id: number
+  /** PositionState */
+  state: Num
+  title: string
+  comname: string
+  /** weekday names joined by ","; empty for a position with dates */
+  startdate: string
+  /** dates joined by ","; empty for a weekly position */
+  startdatestr: string
+  starttime: string
+  endtime: string
+  /** SexRequirement */
+  sex: Num
+  minage: Num
+  maxage: Num
+  desctxt: string
+  /** addresses to show */
+  video: string
+  pic: string
+  minprice: Num
+  maxprice: Num
+  price: Num
+  overprice: Num
+  weekprice: Num
+  holiprice: Num
+  otherprice: Num
+  flList: string
+  cusfl: string
+  carry: string
+  /** Education */
+  educational: Num
+  addres: string
+  addresinfo: string
+  latitude: Num
+  longitude: Num
+  mobile: string
+  contacts: string
+  /** applications, views, cancelled applications */
+  signnum: Num
+  shownum: Num
+  canclenum: Num
+  [extra: string]: unknown
+}
+
+/** A row of the employer's position lists. */
+export type EmployerPositionItem = Pick<
+  FullPositionRecord,
+  'id' | 'title' | 'state' | 'comname' | 'minprice' | 'maxprice' | 'starttime' | 'endtime' | 'startdate' | 'startdatestr' | 'signnum'
+>
+
+/** A listed position as the seeker home recommends it: the record's fields plus the seeker's view. */
+export interface SeekerFullPosition
+  extends Pick<
+    FullPositionRecord,
+    'id' | 'title' | 'minprice' | 'maxprice' | 'starttime' | 'endtime' | 'startdate' | 'startdatestr' | 'addres' | 'addresinfo' | 'educational' | 'sex' | 'minage' | 'maxage' | 'longitude' | 'latitude'
+  > {
+  /** kilometres from the point sent with the request */
+  distance: Num
+  /** 1 collected, 0 not */
+  isCollect: Num
+  [extra: string]: unknown
+}
+
+/** The employer's remaining full-time quotas (`vip` of the employer's list). */
+export interface PositionQuotas {
+  /** listings still allowed */
+  upnum: Num
+  /** contacts, refreshes and invitations allowed today */
+  colludenum: Num
+  refreshnum: Num
+  invitenum: Num
+  /** when the free period ends */
+  endtime: string
+}
+
+/** A reference title offered when composing. */
+export interface ReferenceTitle {
+  title: string
+}
+
+/** "GetfullPosition": the employer's positions, all at once. */
+export interface EmployerPositions {
+  vip: PositionQuotas | null
+  list: EmployerPositionItem[]
+  objtitle: ReferenceTitle[]
+}
