@@ -20,7 +20,7 @@ import type { World } from '../world'
 import { forEmployer } from './access'
 import { fullUrlOf } from './common'
 
-export const MEMBERSHIP_NEEDED = '您还未开通正式工招聘权益,开通后即可使用'
+export const FULL_TIME_MEMBERSHIP_NEEDED = '您还未开通正式工招聘权益,开通后即可使用'
 const NO_POSITION = '职位不存在'
 
 /** Reference titles offered when composing. */
@@ -187,7 +187,7 @@ function withOwnPosition(handler: (ctx: ActionContext, me: Account, p: FullPosit
 registerAction(
   'AddfullPosition',
   forEmployer((ctx, me) => {
-    if (!membershipOf(ctx.world, me.id)) return refused(3, MEMBERSHIP_NEEDED)
+    if (!membershipOf(ctx.world, me.id)) return refused(3, FULL_TIME_MEMBERSHIP_NEEDED)
     const id = ctx.value('id')
     if (!/^\d+$/.test(id)) return fail('参数错误')
     const fields = positionFieldsOf(ctx)
@@ -209,7 +209,7 @@ registerAction(
   'GetfullPositionInfo',
   withOwnPosition((ctx, me, p) => {
     const m = membershipOf(ctx.world, me.id)
-    if (!m) return refused(3, MEMBERSHIP_NEEDED)
+    if (!m) return refused(3, FULL_TIME_MEMBERSHIP_NEEDED)
     if (p.state !== POSITION_STATE.draft && p.state !== POSITION_STATE.takenDown) return fail('该职位当前不能上架')
     if (m.upnum <= 0) return refused(4, '剩余可上架数不足')
     m.upnum -= 1
@@ -234,7 +234,7 @@ registerAction(
   'GetfullPositionInfo',
   withOwnPosition((ctx, me, p) => {
     const m = membershipOf(ctx.world, me.id)
-    if (!m) return refused(3, MEMBERSHIP_NEEDED)
+    if (!m) return refused(3, FULL_TIME_MEMBERSHIP_NEEDED)
     const days = dayFieldsOf(ctx)
     if (typeof days === 'string') return fail(days)
     if (m.refreshnum <= 0) return refused(4, '当天可刷新次数不足')
