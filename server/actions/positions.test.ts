@@ -133,7 +133,7 @@ describe('publishing, taking down and re-dating', () => {
     runHook(world, 'fullTimeMember', { upnum: 1 })
     expect(call('GetfullPositionInfo', { id, type: 1 }).code).toBe(1)
     expect(state(id)).toBe(1)
-    runHook(world, 'fullPositionState', { id, state: 2 })
+    runHook(world, 'patchFullPosition', { id, fields: { state: 2 } })
     expect(call('GetfullPositionInfo', { id, type: 2 }).code).toBe(1)
     expect(state(id)).toBe(3)
     // no listing left: code 4, and the position stays down
@@ -145,7 +145,7 @@ describe('publishing, taking down and re-dating', () => {
 
   it('re-dates an expired position, which comes back to the list, within the refreshes left', () => {
     const id = draft()
-    runHook(world, 'fullPositionState', { id, state: 4 })
+    runHook(world, 'patchFullPosition', { id, fields: { state: 4 } })
     const days = { ...defaultFullPosition(), datetype: 1, startdatestr: daysFromToday(1, 1) }
     const redate = () => call('GetfullPositionInfo&', { id, type: 3, datetype: days.datetype, startdate: days.startdate, startdatesel: '', startdatestr: days.startdatestr })
     runHook(world, 'fullTimeMember', { refreshnum: 1 })
@@ -175,7 +175,7 @@ describe('the lists', () => {
   it('shows seekers listed positions only, and counts their collections', () => {
     const seeker = signInAs(world, DEMO.seeker.username)
     const [first, second] = world.data.fullPositions
-    runHook(world, 'fullPositionState', { id: first.id, state: 3 })
+    runHook(world, 'patchFullPosition', { id: first.id, fields: { state: 3 } })
     const card = call('GetNearFullPosition', { type: 1, index: 0, myLongitude: 120.15, myLatitude: 30.27 }, seeker)
     expect((card.data as { id: number }[])[0].id).toBe(second.id)
     expect(call('GetNearFullPosition', { type: 1, index: 1, myLongitude: 120.15, myLatitude: 30.27 }, seeker).code).toBe(0)

@@ -289,13 +289,14 @@ registerHook('fullTimeMember', (world, body) => {
   return { ...m }
 })
 
-// {id, state}: sets a position's state, as the server's review and expiry do.
-registerHook('fullPositionState', (world, body) => {
+// {id, fields}: changes stored fields of a position; `state` as the server's review and expiry would.
+registerHook('patchFullPosition', (world, body) => {
   const p = findFullPosition(world, field(body, 'id'))
-  const state = field(body, 'state')
-  if (!p) throw new HookError('no such position')
-  if (!Object.values(POSITION_STATE).includes(state as never)) throw new HookError('state must be 0 to 4')
-  p.state = state as number
+  const fields = field(body, 'fields')
+  if (!p || fields === null || typeof fields !== 'object') throw new HookError('need a position id and fields')
+  const state = (fields as { state?: unknown }).state
+  if (state !== undefined && !Object.values(POSITION_STATE).includes(state as never)) throw new HookError('state must be 0 to 4')
+  Object.assign(p, fields)
   return { ...p }
 })
 

@@ -123,7 +123,7 @@ describe('filling a working copy from a stored position', () => {
     expect(p).toMatchObject(expected)
   })
 
-  it('marks exactly the named chips, reads numbers, keeps its own company name', () => {
+  it("marks exactly the named chips, reads numbers, takes the position's company name", () => {
     const p = defaultFullPosition()
     p.comname = '从地址簿来的公司'
     toggleWeekday(p, 7)
@@ -134,7 +134,7 @@ describe('filling a working copy from a stored position', () => {
     expect(p).toMatchObject({
       id: 7,
       title: '前台',
-      comname: '从地址簿来的公司',
+      comname: '总部',
       // the detail's welfare text goes back unchanged
       flList: '包住,年终奖',
       sex: '2',

@@ -235,7 +235,7 @@ export function fillInterviewDays(days: InterviewDays, d: Pick<FullPositionRecor
 
 /**
  * Fills the working copy from a stored position (the detail's `data`), to change position `id`.
- * The company name stays the copy's own.
+ * The company name comes along too: step 2 would otherwise put the address book's in its place.
  */
 export function fillFromDetail(p: FullTimePosition, d: FullPositionRecord, id: number): void {
   p.id = id
@@ -248,7 +248,7 @@ export function fillFromDetail(p: FullTimePosition, d: FullPositionRecord, id: n
   p.desc = readText(d.desctxt)
   p.video = p.videourl = readText(d.video)
   p.pic = p.picurl = readText(d.pic)
-  for (const k of ['minprice', 'maxprice', 'price', 'overprice', 'weekprice', 'holiprice', 'otherprice', 'cusfl', 'carry', 'addres', 'addresinfo', 'mobile', 'contacts'] as const) {
+  for (const k of ['minprice', 'maxprice', 'price', 'overprice', 'weekprice', 'holiprice', 'otherprice', 'cusfl', 'carry', 'addres', 'addresinfo', 'mobile', 'contacts', 'comname'] as const) {
     p[k] = readText(d[k])
   }
   p.latitude = d.latitude ?? ''
