@@ -30,7 +30,7 @@ test.describe('composing, publishing and paying a day order', () => {
     await requ.getByRole('checkbox', { name: '欢迎新手' }).click()
     await requ.getByRole('checkbox', { name: '吃饭不扣时' }).click()
     await requ.locator('.van-uploader input[accept="image/*"]').setInputFiles({ name: 'work.png', mimeType: 'image/png', buffer: PNG })
-    await expect(requ.locator('.requ__thumb')).toBeVisible({ timeout: 5000 })
+    await expect(requ.locator('.media-uploads__thumb')).toBeVisible({ timeout: 5000 })
     await requ.getByRole('button', { name: '确定' }).click()
     await expectRoute(page, 'pages_site/pages/office/release/release')
     await expect(editor.getByText('仓库分拣员急招')).toBeVisible()

@@ -63,7 +63,7 @@ test.describe('composing a full-time position', () => {
     await expect(step2.getByPlaceholder('请输入公司名称')).toHaveValue('杭州临工科技有限公司')
 
     await step2.locator('.van-uploader input[accept="image/*"]').setInputFiles({ name: 'hall.png', mimeType: 'image/png', buffer: PNG })
-    await expect(step2.locator('.position-media__thumb')).toBeVisible({ timeout: 5000 })
+    await expect(step2.locator('.media-uploads__thumb')).toBeVisible({ timeout: 5000 })
 
     await step2.getByText('选择福利').click()
     const welfare = openSheet(page)

@@ -22,7 +22,7 @@ function ready(title: string, id = 0) {
   return p
 }
 
-const continueButton = (wrapper: ReturnType<typeof openPage>['wrapper']) => wrapper.find('.fixed-button button')
+const continueButton = (wrapper: ReturnType<typeof openPage>['wrapper']) => wrapper.find('.vq-bottom-bar button')
 const stored = () => getStorageSync('createposi')
 
 beforeEach(() => {

@@ -85,7 +85,7 @@ describe('saving', () => {
   it('without a readable copy starts from the defaults, so the checks stop it', async () => {
     setStorageSync('createposi', '{"title":')
     const { wrapper } = open()
-    await wrapper.find('.fixed-button button').trigger('click')
+    await wrapper.find('.vq-bottom-bar button').trigger('click')
     await flushPromises()
     expect(ui.showToast).toHaveBeenCalledWith({ title: '请先填写标题', icon: 'none' })
     expect(api.saveFullPosition).not.toHaveBeenCalled()
@@ -96,7 +96,7 @@ describe('saving', () => {
     const reply = deferred<unknown>()
     api.saveFullPosition.mockReturnValue(reply.promise)
     const { wrapper, page } = open()
-    await wrapper.find('.fixed-button button').trigger('click')
+    await wrapper.find('.vq-bottom-bar button').trigger('click')
     await flushPromises()
     expect(api.saveFullPosition).toHaveBeenCalledTimes(1)
     firePageHook(page, 'unload')
