@@ -3,7 +3,7 @@
 import { computed, watch } from 'vue'
 import type { UploaderFileListItem } from 'vant'
 import { UPLOAD } from '@/api/upload'
-import { useUploadTiles } from './useUploadTiles'
+import { useUploadTiles, type UploadTile } from './useUploadTiles'
 
 export interface MediaFields {
   pic: string
@@ -21,26 +21,23 @@ export function useMediaTiles(record: MediaFields) {
   const videos = useUploadTiles({ literal: UPLOAD.release, withUserField: true, max: 1 })
 
   // synchronous, so the record holds the upload as soon as its tile is done (a save waiting for it included)
-  watch(
-    () => pictures.tiles[0]?.status,
-    (status) => {
-      const tile = pictures.tiles[0]
-      if (status !== 'done' || !tile) return
-      record.pic = tile.stored
-      record.picurl = tile.url
-    },
-    { flush: 'sync' },
-  )
-  watch(
-    () => videos.tiles[0]?.status,
-    (status) => {
-      const tile = videos.tiles[0]
-      if (status !== 'done' || !tile) return
-      record.video = tile.stored
-      record.videourl = tile.url
-    },
-    { flush: 'sync' },
-  )
+  function whenDone(tiles: UploadTile[], apply: (tile: UploadTile) => void): void {
+    watch(
+      () => tiles[0]?.status,
+      (status) => {
+        if (status === 'done' && tiles[0]) apply(tiles[0])
+      },
+      { flush: 'sync' },
+    )
+  }
+  whenDone(pictures.tiles, (tile) => {
+    record.pic = tile.stored
+    record.picurl = tile.url
+  })
+  whenDone(videos.tiles, (tile) => {
+    record.video = tile.stored
+    record.videourl = tile.url
+  })
 
   function addPicture(items: UploaderFileListItem | UploaderFileListItem[]): void {
     pictures.addFiles(filesOf(items))

@@ -171,11 +171,15 @@ export function minutesOf(time: string): number {
 
 export const START_AFTER_END = '面试开始时间需早于结束时间'
 
-/** The checks of step 1, in order; the text of the first that fails. A title of blanks passes. */
+/** The first checks of both steps: the title (a title of blanks passes) and the days. */
+function titleOrDaysProblem(p: FullTimePosition): string | null {
+  return p.title === '' ? '请先填写标题' : interviewDaysProblem(p)
+}
+
+/** The checks of step 1, in order; the text of the first that fails. */
 export function step1Problem(p: FullTimePosition): string | null {
-  if (p.title === '') return '请先填写标题'
-  const days = interviewDaysProblem(p)
-  if (days) return days
+  const first = titleOrDaysProblem(p)
+  if (first) return first
   if (p.starttime === '') return '请选择面试开始时间'
   if (p.endtime === '') return '请选择面试结束时间'
   const start = minutesOf(p.starttime)
@@ -187,9 +191,8 @@ export function step1Problem(p: FullTimePosition): string | null {
 
 /** The checks of step 2, in order. Pay is compared by the leading digits of each text. */
 export function step2Problem(p: FullTimePosition): string | null {
-  if (p.title === '') return '请先填写标题'
-  const days = interviewDaysProblem(p)
-  if (days) return days
+  const first = titleOrDaysProblem(p)
+  if (first) return first
   if (p.starttime === '') return '请选择面试时间'
   if (p.minprice === '') return '请填写最小综合工资'
   if (p.maxprice === '') return '请填写最大综合工资'
