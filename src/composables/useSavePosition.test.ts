@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { ref } from 'vue'
-import { flushPromises } from '@vue/test-utils'
+import { defineComponent, ref } from 'vue'
+import { flushPromises, mount } from '@vue/test-utils'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { defaultFullPosition, toggleWeekday } from '@/utils/fullPosition'
 import { deferred } from '@/testing/pageHarness'
-import { useSavePosition } from './useSavePosition'
+import { useSavePosition as useSave } from './useSavePosition'
 
 const api = vi.hoisted(() => ({ saveFullPosition: vi.fn() }))
 vi.mock('@/api/positions', () => api)
@@ -18,6 +18,13 @@ function complete(id = 0) {
   Object.assign(p, { addres: '园区', addresinfo: '3号楼', comname: '公司', contacts: '李', mobile: '139', latitude: 30, longitude: 120 })
   toggleWeekday(p, 1)
   return p
+}
+
+// inside a component's setup, as a page would call it
+function useSavePosition(...args: Parameters<typeof useSave>): ReturnType<typeof useSave> {
+  let saving!: ReturnType<typeof useSave>
+  mount(defineComponent({ setup: () => ((saving = useSave(...args)), () => null) }))
+  return saving
 }
 
 const idle = () => ({ uploading: ref(false), settled: () => Promise.resolve() })
