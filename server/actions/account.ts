@@ -11,6 +11,7 @@ import {
 } from '../accounts'
 import { fail, ok, registerAction } from '../dispatch'
 import { unreadCounters } from '../model/messages'
+import { employerCounts } from './workforce'
 
 const PASSWORD_RE = /^[A-Za-z0-9]{6,}$/
 
@@ -19,7 +20,7 @@ registerAction(
   ({ world, session }) => {
     // the app takes any other code as "signed out"
     if (!session) return fail('登录已失效')
-    const userinfo = { ...userInfoOf(session), ...unreadCounters(world, session) }
+    const userinfo = { ...userInfoOf(session), ...unreadCounters(world, session), ...(Number(session.idtype) === 1 ? employerCounts(world, session) : {}) }
     return ok({ userinfo, company: session.company ? { ...session.company } : null })
   },
   { public: true, match: { type: ['', '0'] } },

@@ -9,6 +9,7 @@ import { membershipOf } from '../model/fullPositions'
 import { SERVICE_TEL } from '../seed'
 import { registerSeed, type World } from '../world'
 import { unreadCounters } from '../model/messages'
+import { employerCounts } from './workforce'
 
 interface ConfigExtras {
   sysmsg?: string[]
@@ -84,16 +85,17 @@ function seekerConfig(world: World, account: Account, extras: ConfigExtras) {
 
 function employerConfig(world: World, account: Account, extras: ConfigExtras) {
   const { mesnum, sysmesnum, usermesnum } = unreadCounters(world, account)
+  const { bknum, sknum } = employerCounts(world, account)
   return {
     sysmsg: extras.sysmsg ?? EMPLOYER_NOTICES,
     kefutel: SERVICE_TEL,
     mesnum,
     idcard: account.idcard ? 0 : 1,
     pubmsg: extras.pubmsg ?? [],
-    bknum: account.bknum ?? 0,
+    bknum,
     sysmesnum,
     usermesnum,
-    sknum: account.sknum ?? 0,
+    sknum,
     isvip: extras.isvip ?? (membershipOf(world, account.id) ? 1 : 0),
     openvip: OPENVIP,
     deftitle: [],

@@ -31,7 +31,7 @@ registerAction(
       new Set(myTakes.filter(pick).map((t) => findDayOrder(world, t.pid)?.uid))
     const worked = employersOf((t) => t.day_posi_status === 2)
     // employers the seeker added to "我的老板" from the orders tab
-    const bosses = new Set((world.data.talentRelations ?? []).filter((r) => r.uid === seeker.id && Number(r.typenum) === 1).map((r) => r.playerId))
+    const bosses = new Set(world.data.relations.filter((r) => r.owner === seeker.id && r.typenum === 1).map((r) => r.target))
     const today = ymd(new Date())
     const rows = world.data.dayOrders
       .filter((o) => isPublished(o) && o.workdays[o.workdays.length - 1] >= today)

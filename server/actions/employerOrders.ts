@@ -36,6 +36,7 @@ import {
   vatOf,
   waitingWages,
 } from '../model/orderState'
+import { workerAccount } from '../model/workers'
 import type { World } from '../world'
 import { pageOf, withOwnOrder } from './access'
 import { orderFacts } from './orderViews'
@@ -236,9 +237,10 @@ function field<T>(body: unknown, name: string, fallback: T): T {
 
 /**
  * {title?, isface?, price?, pricetype?, memnum?, fromDay? (days after today, may be negative),
- *  days? (how many), paid? (default yes), takes? (per day), settled? (takes settled per day),
+ *  days? (how many), paid? (default yes), takes? (per day, each by a worker account of its own),
+ *  settled? (takes settled per day),
  *  dayStates? ({index: DayState}), hireendInPast?, showsaq?}: a published order of the demo
- *  employer with seekers' takes; answers {id, days}.
+ *  employer with seekers' takes; answers {id, days, takes: [{id, uid, day}]}.
  */
 registerHook('paidOrder', (world, body) => {
   const days = daysFromToday(Number(field(body, 'fromDay', 1)), Math.max(1, Number(field(body, 'days', 1))))
@@ -267,9 +269,11 @@ registerHook('paidOrder', (world, body) => {
   })
   const takes = Number(field(body, 'takes', 0))
   const settled = Number(field(body, 'settled', 0))
+  const made: { id: number; uid: number; day: string }[] = []
   days.forEach((day, i) => {
     for (let k = 0; k < takes; k++) {
-      addTake(world, { pid: order.id, uid: 100 + k, day, day_posi_status: k < settled ? 2 : 0 })
+      const t = addTake(world, { pid: order.id, uid: workerAccount(world, k).id, day, day_posi_status: k < settled ? 2 : 0 })
+      made.push({ id: t.id, uid: t.uid, day })
     }
     const pinned = field<Record<string, number>>(body, 'dayStates', {})[String(i)]
     if (pinned) ex(order).dayStates = { ...(ex(order).dayStates ?? {}), [day]: Number(pinned) }
@@ -278,7 +282,7 @@ registerHook('paidOrder', (world, body) => {
   const showsaq = field<number | undefined>(body, 'showsaq', undefined)
   if (showsaq !== undefined) ex(order).showsaq = Number(showsaq)
   Object.assign(order, feesAndDays(order), { temid: 0 })
-  return { id: order.id, days }
+  return { id: order.id, days, takes: made }
 })
 
 // {id}: the order's record as the server keeps it, and the employer's balance.

@@ -69,7 +69,7 @@ describe('day-order list filters', () => {
     const account = world.data.accounts.find((a) => a.username === DEMO.seeker.username)!
     const employer = world.data.accounts.find((a) => a.username === DEMO.employer.username)!
     expect(rows(call(world, 'GetSeekerPosition&', { ...base, isMyBoss: 1 }, seeker))).toEqual([])
-    world.data.talentRelations.push({ uid: account.id, playerId: employer.id, typenum: 1 })
+    world.data.relations.push({ owner: account.id, target: employer.id, typenum: 1 })
     expect(rows(call(world, 'GetSeekerPosition&', { ...base, isMyBoss: 1 }, seeker))).toHaveLength(3)
   })
 

@@ -9,7 +9,8 @@
 import type { Account } from '../accounts'
 import type { ActionContext } from '../dispatch'
 import { findDayOrder, hmOf, nowSeconds, placeText, timeText, type DayOrder, type Take } from '../model/dayOrders'
-import { pendingClaim, related } from '../model/seekerRecords'
+import { hasRelation } from '../model/relations'
+import { pendingClaim } from '../model/seekerRecords'
 import { dayEstimate, hasWorkedTime, minutesOf, plannedPoints, pointStates, statestrOf, takeTimes, workTimeText } from '../model/takeDay'
 import { SERVICE_TEL } from '../seed'
 import type { World } from '../world'
@@ -75,8 +76,9 @@ export function syncTake(world: World, take: Take, now = nowSeconds()): Take {
     deductreason: take.deductreason ?? '',
     buwages: claim ? claim.wagesgap : '',
     distime: timeText(take.canceltime),
-    istalent: order && related(world, take.uid, order.uid, 1) ? 1 : 0,
-    isblack: order && related(world, take.uid, order.uid, 2) ? 1 : 0,
+    // the seeker's own lists of employers
+    istalent: order && hasRelation(world, take.uid, order.uid, 1) ? 1 : 0,
+    isblack: order && hasRelation(world, take.uid, order.uid, 2) ? 1 : 0,
   })
   return take
 }

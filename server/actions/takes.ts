@@ -1,11 +1,11 @@
 // The seeker's takes after taking: the orders tab's stages, cancellation with the two-hour rule,
-// consent to the employer's wages, the employer lists ("我的老板", not again), urging the
-// employer. Test hooks stand in for the employer until the employer's pages exist. The views of a
-// take are in takeViews.ts, its working day in model/takeDay.ts.
+// consent to the employer's wages, urging the employer. Test hooks stand in for the employer's
+// pages in the seeker's tests. The views of a take are in takeViews.ts, its working day in
+// model/takeDay.ts.
 import { fail, ok, registerAction } from '../dispatch'
 import { bodySeeker, field, HookError, registerHook } from '../hooks'
 import { addTake, findDayOrder, nowSeconds, orderNumber, timeText, workCodes, ymd, type Take } from '../model/dayOrders'
-import { pendingClaim, related, type ViolationRecord } from '../model/seekerRecords'
+import { pendingClaim, type ViolationRecord } from '../model/seekerRecords'
 import { stageOf, takeTimes } from '../model/takeDay'
 import { forSeeker, pageOf } from './access'
 import { isfaceOf } from './common'
@@ -96,28 +96,12 @@ registerAction(
     const now = nowSeconds()
     take.day_posi_status = 2
     take.settletime = now
-    const paid = (Math.round(Number(take.wages ?? 0) * 100) - Math.round(Number(take.deductwages ?? 0) * 100)) / 100
-    seeker.integral = Math.round((Number(seeker.integral) + Math.max(0, paid)) * 100) / 100
+    const paid = Math.max(0, Math.round(Number(take.wages ?? 0) * 100) - Math.round(Number(take.deductwages ?? 0) * 100)) / 100
+    seeker.integral = Math.round((Number(seeker.integral) + paid) * 100) / 100
+    // once settled, the wages are what was paid
+    take.wages = paid
     syncTake(world, take, now)
     return ok(null, '结算成功')
-  }),
-  { match: { type: '2' } },
-)
-
-registerAction(
-  'GetTalentTool',
-  forSeeker((ctx, seeker) => {
-    const { world } = ctx
-    const typenum = Number(ctx.value('typenum'))
-    if (typenum !== 1 && typenum !== 2) return fail('参数错误')
-    const playerId = Number(ctx.value('playerId'))
-    const employer = world.data.accounts.find((a) => a.id === playerId && Number(a.idtype) === 1)
-    if (!employer) return fail('该雇主不存在')
-    if (related(world, seeker.id, playerId, typenum)) return fail(typenum === 1 ? '已在我的老板中' : '已设置为以后不来')
-    world.data.talentRelations.push({ uid: seeker.id, playerId, typenum })
-    const now = nowSeconds()
-    for (const t of world.data.takes) if (t.uid === seeker.id && findDayOrder(world, t.pid)?.uid === playerId) syncTake(world, t, now)
-    return ok(null, '设置成功')
   }),
   { match: { type: '2' } },
 )

@@ -3,15 +3,6 @@
 import { registerSeed, type World } from '../world'
 import type { Take } from './dayOrders'
 
-export interface TalentRelation {
-  /** the seeker */
-  uid: number
-  /** the employer */
-  playerId: number
-  /** 1 favoured employers ("我的老板"), 2 not to work for again */
-  typenum: 1 | 2
-}
-
 export interface ViolationRecord {
   id: number
   uid: number
@@ -55,20 +46,13 @@ export interface BackPayClaimRecord {
 
 declare module '../world' {
   interface WorldData {
-    talentRelations: TalentRelation[]
     violations: ViolationRecord[]
     backPayClaims: BackPayClaimRecord[]
   }
 }
 
-registerSeed('talentRelations', () => [])
 registerSeed('violations', () => [])
 registerSeed('backPayClaims', () => [])
-
-/** True when the seeker `uid` has put the employer on the list `typenum`. */
-export function related(world: World, uid: number, employer: number, typenum: 1 | 2): boolean {
-  return world.data.talentRelations.some((r) => r.uid === uid && r.playerId === employer && r.typenum === typenum)
-}
 
 /** The take's claim still waiting for the employer's review. */
 export function pendingClaim(world: World, take: Take): BackPayClaimRecord | undefined {

@@ -1,0 +1,55 @@
+// The follow and block lists of both roles ("GetTalentTool&"): an employer puts workers into the
+// talent pool or on the block list, a seeker lists employers as bosses or as not to work for
+// again. A relation belongs to the user who made it (model/relations.ts).
+import { fail, ok, registerAction, type ActionContext } from '../dispatch'
+import { findDayOrder, nowSeconds } from '../model/dayOrders'
+import { addRelation, removeRelation } from '../model/relations'
+import { syncTake } from './takeViews'
+
+const ALREADY: Record<string, Record<1 | 2, string>> = {
+  seeker: { 1: '已在我的老板中', 2: '已设置为以后不来' },
+  employer: { 1: '已在人才库中', 2: '已在黑名单中' },
+}
+
+/** The list and the person a request names: the person must hold the other role. */
+function named(ctx: ActionContext) {
+  const me = ctx.session!
+  const typenum = Number(ctx.value('typenum'))
+  if (typenum !== 1 && typenum !== 2) return null
+  const other = ctx.world.data.accounts.find((a) => a.id === Number(ctx.value('playerId')) && Number(a.idtype) !== Number(me.idtype))
+  return other ? { me, other, typenum: typenum as 1 | 2, side: Number(me.idtype) === 1 ? 'employer' : 'seeker' } : undefined
+}
+
+/** The seeker's takes with that employer show the seeker's lists: written again after a change. */
+function syncPair(ctx: ActionContext, a: number, b: number): void {
+  const now = nowSeconds()
+  for (const t of ctx.world.data.takes) {
+    const employer = findDayOrder(ctx.world, t.pid)?.uid
+    if ((t.uid === a && employer === b) || (t.uid === b && employer === a)) syncTake(ctx.world, t, now)
+  }
+}
+
+registerAction(
+  'GetTalentTool',
+  (ctx) => {
+    const n = named(ctx)
+    if (n === null) return fail('参数错误')
+    if (!n) return fail(Number(ctx.session!.idtype) === 1 ? '该用户不存在' : '该雇主不存在')
+    if (!addRelation(ctx.world, n.me.id, n.other.id, n.typenum)) return fail(ALREADY[n.side][n.typenum])
+    syncPair(ctx, n.me.id, n.other.id)
+    return ok(null, '设置成功')
+  },
+  { match: { type: '2' } },
+)
+
+registerAction(
+  'GetTalentTool',
+  (ctx) => {
+    const n = named(ctx)
+    if (n === null) return fail('参数错误')
+    if (!n || !removeRelation(ctx.world, n.me.id, n.other.id, n.typenum)) return fail('不在列表中')
+    syncPair(ctx, n.me.id, n.other.id)
+    return ok(null, '移除成功')
+  },
+  { match: { type: '3' } },
+)
