@@ -13,7 +13,7 @@ import { storePicture } from '../model/workers'
 import type { World } from '../world'
 import { pendingClaim, type BackPayClaimRecord } from '../model/seekerRecords'
 import { clockedWages, minutesOf, plannedPoints, pointStates, statestrOf, takeTimes, workTimeText } from '../model/takeDay'
-import { forEmployer, ownOrder as ownOrderOf, pageOf } from './access'
+import { forEmployer, ownOrder as ownOrderOf, pageOf, withOwnOrder } from './access'
 import { syncTake } from './takeViews'
 
 declare module '../model/seekerRecords' {
@@ -166,11 +166,8 @@ export function employerCounts(world: World, employer: Account, now = nowSeconds
 
 registerAction(
   'GetRecidwork',
-  forEmployer((ctx) => {
-    const order = ownOrder(ctx)
-    if (!order) return fail('订单不存在')
+  withOwnOrder((ctx, order, now) => {
     const { world } = ctx
-    const now = nowSeconds()
     const takes = takesOf(world, order.id, ctx.value('day'))
     const normal = takes.filter((t) => clockedNormally(world, t))
     const abnormal = takes.filter((t) => !clockedNormally(world, t))
@@ -188,10 +185,7 @@ registerAction(
 
 registerAction(
   'GetRecidlist',
-  forEmployer((ctx) => {
-    const order = ownOrder(ctx)
-    if (!order) return fail('订单不存在')
-    const now = nowSeconds()
+  withOwnOrder((ctx, order, now) => {
     const takes = takesOf(ctx.world, order.id, ctx.value('day'))
     return ok({ memnum: order.memnum, totalnum: takes.length, list: pageOf(takes, ctx, 10).map((t) => orderWorker(ctx.world, order, t, now)) })
   }),
@@ -221,9 +215,7 @@ function settleable(world: World, take: Take, now: number): boolean {
 }
 
 function withOnlineDay(handler: (ctx: ActionContext, order: DayOrder, day: string) => Reply) {
-  return forEmployer((ctx) => {
-    const order = ownOrder(ctx)
-    if (!order) return fail('订单不存在')
+  return withOwnOrder((ctx, order) => {
     if (!isOnline(order)) return fail('当面结订单请当面结算')
     const day = ctx.value('day')
     if (!order.workdays.includes(day)) return fail('该日期不是上班日期')
@@ -397,11 +389,8 @@ function dismissalCost(world: World, order: DayOrder, take: Take, now: number) {
 
 registerAction(
   'GetReciDis',
-  forEmployer((ctx) => {
-    const order = ownOrder(ctx)
-    if (!order) return fail('订单不存在')
+  withOwnOrder((ctx, order, now) => {
     const { world } = ctx
-    const now = nowSeconds()
     const uid = Number(ctx.value('disuid'))
     const takes = openTakes(world, order, uid, now)
     if (!takes.length) return fail('该员工没有可以解雇的订单')

@@ -1,6 +1,7 @@
 // One request at a time for a button: a tap while the last one still waits for its reply is
 // dropped, so a double tap sends once.
 import { ref } from 'vue'
+import { hideLoading, showLoading } from '@/platform/ui'
 
 export function useBusy() {
   const busy = ref(false)
@@ -17,4 +18,14 @@ export function useBusy() {
   }
 
   return { busy, run }
+}
+
+/** Sends a request under the loading indicator over the whole screen, which closes however it ends. */
+export async function withLoading<T>(title: string, request: () => Promise<T>): Promise<T> {
+  showLoading({ title, mask: true })
+  try {
+    return await request()
+  } finally {
+    hideLoading()
+  }
 }

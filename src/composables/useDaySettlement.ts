@@ -4,12 +4,12 @@
 // of wages to settle; the day's last settlement leaves the page, any other reloads the list.
 import { settleDayWorkers, settleWorker, type OrderDay } from '@/api/workforce'
 import { navigateBack } from '@/platform/router'
-import { hideLoading, showLoading, showModal, showToast } from '@/platform/ui'
+import { showModal, showToast } from '@/platform/ui'
 import { useUserStore } from '@/stores/user'
 import type { SettlementResult } from '@/types/workforce'
 import { readCode } from '@/utils/read'
 import { lowerCounter, paidCount, STAFF_DIALOG } from '@/utils/workforce'
-import { useBusy } from './useBusy'
+import { useBusy, withLoading } from './useBusy'
 import { usePageAlive } from './usePageAlive'
 
 export interface DaySettlementOptions {
@@ -31,13 +31,7 @@ export function useDaySettlement(options: DaySettlementOptions) {
   /** "正常结算" of one worker (`getuid`, the worker's user id). */
   function settleOne(getuid: number | string): Promise<void> {
     return run(async () => {
-      showLoading({ title: '结算中...', mask: true })
-      let reply
-      try {
-        reply = await settleWorker(options.day(), getuid)
-      } finally {
-        hideLoading()
-      }
+      const reply = await withLoading('结算中...', () => settleWorker(options.day(), getuid))
       if (reply.code !== 1) {
         showToast({ title: reply.msg, icon: 'none' })
         return
@@ -57,13 +51,7 @@ export function useDaySettlement(options: DaySettlementOptions) {
         ...STAFF_DIALOG,
       })
       if (!answer.confirm) return
-      showLoading({ title: '结算中...', mask: true })
-      let reply
-      try {
-        reply = await settleDayWorkers(options.day())
-      } finally {
-        hideLoading()
-      }
+      const reply = await withLoading('结算中...', () => settleDayWorkers(options.day()))
       if (reply.code !== 1) {
         showToast({ title: reply.msg, icon: 'none' })
         return

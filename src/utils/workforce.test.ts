@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { orderWorker, WORK_END } from '@/testing/orderWorker'
 import { ClockTab, type OrderWorker } from '@/types/workforce'
 import {
   balanceAfterTip,
@@ -23,42 +24,8 @@ import {
   workerSex,
 } from './workforce'
 
-const END = 1_800_000_000
-
-function worker(o: Partial<OrderWorker> = {}): OrderWorker {
-  return {
-    uid: 7,
-    avater_url: '',
-    realname: '张三',
-    sex: 1,
-    age: 30,
-    creadit: 90,
-    creaditstr: 4.5,
-    user_tel: '13800000001',
-    accepnum: 3,
-    goodopinion: 1,
-    badopinion: 0,
-    day_posi_status: 0,
-    isface: 0,
-    notin: 0,
-    clocktime: { starWorkTime: [{ img: 'a.png', pstime: '08:00', isok: '' }], endWorkTime: [{ img: 'b.png', pstime: '17:00', isok: '' }] },
-    price: 20,
-    pricetype: 0,
-    usetimeshour: 9,
-    usetimesmin: 0,
-    allprice: 180,
-    wages: 0,
-    deductwages: 0,
-    wagesgap: 0,
-    opinion: 0,
-    pid: 4,
-    workday: '2026-06-11',
-    istalent: 0,
-    isblank: 0,
-    workendtime: String(END),
-    ...o,
-  }
-}
+const END = WORK_END
+const worker = orderWorker
 
 const notOut = { clocktime: { starWorkTime: [{ img: 'a.png', pstime: '08:00', isok: '' }], endWorkTime: [{ img: '', pstime: '', isok: '未打卡' }] } }
 

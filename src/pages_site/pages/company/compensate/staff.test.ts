@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
+import { orderWorker, WORK_END } from '@/testing/orderWorker'
 import { deferred, openPage, showPage } from '@/testing/pageHarness'
 
 const api = vi.hoisted(() => ({ get: vi.fn() }))
@@ -18,38 +19,8 @@ vi.mock('@/platform/ui', () => ({
 
 const { default: Staff } = await import('./staff.vue')
 
-const END = 1_800_000_000
-const WORKER = {
-  uid: 7,
-  avater_url: '/a.png',
-  realname: '王小二',
-  sex: '',
-  age: 24,
-  creadit: 92,
-  creaditstr: 4.5,
-  user_tel: '13600000100',
-  accepnum: 5,
-  goodopinion: 3,
-  badopinion: 0,
-  day_posi_status: 0,
-  isface: 0,
-  notin: 1,
-  clocktime: { starWorkTime: [{ img: '/in.png', pstime: '08:00', isok: '' }], endWorkTime: [{ img: '/out.png', pstime: '17:00', isok: '' }] },
-  price: 20,
-  pricetype: 0,
-  usetimeshour: 9,
-  usetimesmin: 0,
-  allprice: 180,
-  wages: 0,
-  deductwages: 0,
-  wagesgap: 0,
-  opinion: 0,
-  pid: 4,
-  workday: '2026-06-11',
-  istalent: 0,
-  isblank: 0,
-  workendtime: String(END),
-}
+const END = WORK_END
+const WORKER = orderWorker({ sex: '', notin: 1 })
 
 const page = (list: unknown[], more: Record<string, unknown> = {}) => ({ code: 1, msg: '', data: { onenum: 2, twonum: 1, isface: 0, list, ...more } })
 const lists = () => api.get.mock.calls.filter(([a]) => a === 'GetRecidwork&').map(([, p]) => p)
