@@ -25,7 +25,8 @@ test.describe('paid order detail', () => {
 
     await detail.getByRole('button', { name: '去查看' }).click()
     await expectRoute(page, 'pages_site/pages/company/compensate/recidlist')
-    await expect(topPage(page).locator('dd')).toHaveText([/^\d+$/, days[0], '1'])
+    expect(new URL(page.url()).hash).toMatch(/\?posiid=\d+&day=[\d-]+&state=1$/)
+    await expect(topPage(page).locator('.taken__bar')).toHaveText(`${days[0]}[匹配中]已匹配到1/2人`)
     await page.goBack()
 
     await detail.locator('.day-chips__chip').nth(1).click()

@@ -28,7 +28,8 @@ test.describe('the wages of a work day', () => {
     const done = takeCards(page)
     await expect(done).toHaveCount(1)
     await expect(done).toContainText('仓库分拣员已完成')
-    await expect(done).toContainText('已结算工资：￥200')
+    // what was paid: the wages less the deduction
+    await expect(done).toContainText('已结算工资：￥187.5')
     // the stored count of takes waiting for consent never drops below 0
     expect(await page.evaluate(() => localStorage.getItem('orderabno'))).toBe('0')
 
