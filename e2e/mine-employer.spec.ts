@@ -14,18 +14,16 @@ test.describe('employer mine tab', () => {
     await mineEntry(page, '结算').click()
     await expectToast(page, '还没有需要结算的订单')
 
-    await hook('accountRecord', {
-      username: EMPLOYER,
-      fields: { bknum: 2, bkdata: [{ pid: 4, workday: '2026-05-01' }, { pid: 5, workday: '2026-05-02' }] },
-    })
+    // two finished days of one order, a worker waiting on each
+    const { id, days } = await hook('paidOrder', { fromDay: -2, days: 2, takes: 1 })
     await pullDown(page, mine.locator('.mine'))
     await expect(mineEntry(page, '结算').locator('.van-badge')).toHaveText('2')
     // two unread messages and two days to settle
     await expectTabBadges(page, ['', '2', '', '2', '4'])
     await mineEntry(page, '结算').click()
     await expectRoute(page, 'pages_site/pages/company/compensate/staff')
-    expect(new URL(page.url()).hash).toBe('#/pages_site/pages/company/compensate/staff?posiid=4&day=2026-05-01&state=1')
-    await expect(topPage(page)).toContainText('2026-05-01')
+    expect(new URL(page.url()).hash).toBe(`#/pages_site/pages/company/compensate/staff?posiid=${id}&day=${days[0]}&state=1`)
+    await expect(topPage(page)).toContainText(days[0])
   })
 
   test('the tiles open the positions or say publishing is free; the bell switches to the messages tab', async ({ page, signIn }) => {
