@@ -16,28 +16,28 @@ import {
 type Id = number | string
 
 /** One work day of an order. */
-export interface OrderDay {
+export interface DayOfOrder {
   posiid: Id
   day: string
 }
 
 /** A page of the day's workers, normally clocked (`clockstatus` 1) or not (0). */
-export function listDayWorkers(q: OrderDay & { clockstatus: 0 | 1 } & Paging) {
+export function listDayWorkers(q: DayOfOrder & { clockstatus: 0 | 1 } & Paging) {
   return get<DayWorkersPage>('GetRecidwork&', { pageNo: q.pageNo, pageSize: q.pageSize, clockstatus: q.clockstatus, type: 2, posiid: q.posiid, day: q.day })
 }
 
 /** Settles every normally clocked worker of the day at the clocked wage. */
-export function settleDayWorkers(d: OrderDay) {
+export function settleDayWorkers(d: DayOfOrder) {
   return get<SettlementResult | null>('GetSettlement&', { posiid: d.posiid, day: d.day })
 }
 
 /** Settles one worker of the day at the clocked wage. */
-export function settleWorker(d: OrderDay, getuid: Id) {
+export function settleWorker(d: DayOfOrder, getuid: Id) {
   return get<SettlementResult | null>('GetSettlement&', { posiid: d.posiid, day: d.day, getuid, type: SettlementOp.One })
 }
 
 /** Agrees to (`isagree` 1) or refuses (0) a wage top-up request of the day `day`. */
-export function decideBackPayClaim(q: OrderDay & { compensateid: Id; isagree: 0 | 1; refusereason: string }) {
+export function decideBackPayClaim(q: DayOfOrder & { compensateid: Id; isagree: 0 | 1; refusereason: string }) {
   return get<null>('GetSettlement&', { type: SettlementOp.Decision, ...q })
 }
 
@@ -67,7 +67,7 @@ export function changeRelation(typenum: RelationKind.Listed | RelationKind.Block
   return get<null>('GetTalentTool&', { typenum, type: add ? RelationOp.Add : RelationOp.Remove, playerId })
 }
 
-export interface WorkerDay extends OrderDay {
+export interface WorkerDay extends DayOfOrder {
   /** the worker's user id */
   jsuid: Id
 }
@@ -93,6 +93,6 @@ export function getBackPayClaim(id: Id) {
 }
 
 /** A page of the workers who took a day that still matches or waits to start. */
-export function listTakenWorkers(q: OrderDay & Paging) {
+export function listTakenWorkers(q: DayOfOrder & Paging) {
   return get<TakenWorkersPage>('GetRecidlist&', { pageNo: q.pageNo, pageSize: q.pageSize, posiid: q.posiid, day: q.day })
 }

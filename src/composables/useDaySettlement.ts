@@ -2,7 +2,7 @@
 // once. One settlement at a time (a shared mark, set by the batch as soon as its dialog opens);
 // the loading indicator covers the screen while one runs. A success lowers the employer's count
 // of wages to settle; the day's last settlement leaves the page, any other reloads the list.
-import { settleDayWorkers, settleWorker, type OrderDay } from '@/api/workforce'
+import { settleDayWorkers, settleWorker, type DayOfOrder } from '@/api/workforce'
 import { navigateBack } from '@/platform/router'
 import { showModal, showToast } from '@/platform/ui'
 import { useUserStore } from '@/stores/user'
@@ -13,7 +13,7 @@ import { useBusy, withLoading } from './useBusy'
 import { usePageAlive } from './usePageAlive'
 
 export interface DaySettlementOptions {
-  day: () => OrderDay
+  day: () => DayOfOrder
   reload: () => void
 }
 
