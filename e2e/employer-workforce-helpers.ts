@@ -1,6 +1,8 @@
 // Steps the browser tests of the employer's workforce pages share.
 import type { Page } from '@playwright/test'
-import { expect, expectRoute, tabBar, topPage } from './fixtures'
+import { expectRoute, tabBar, topPage } from './fixtures'
+
+export { expectToast } from './seeker-helpers'
 
 export const STAFF = 'pages_site/pages/company/compensate/staff'
 export const CLAIMS = 'pages_site/pages/company/compensate/info'
@@ -38,10 +40,6 @@ export async function openStaff(page: Page, o: TestOrder, state: number): Promis
   await expectRoute(page, 'pages/tab-page/tab-1/tab-1')
   await page.goto(`./#/${STAFF}?posiid=${o.id}&day=${o.days[0]}&state=${state}`)
   await expectRoute(page, STAFF)
-}
-
-export async function expectToast(page: Page, text: string): Promise<void> {
-  await expect(page.locator('.van-toast').getByText(text, { exact: true })).toBeVisible()
 }
 
 export function dialog(page: Page) {
