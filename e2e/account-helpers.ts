@@ -49,7 +49,7 @@ export async function confirmDialog(page: Page, message: string, button = 'чбохо
 
 /** Taps the tick circle of the agreement line (its document names open the documents). */
 export async function tickAgreement(page: Page): Promise<void> {
-  await topPage(page).locator('.login__tick').click()
+  await topPage(page).locator('.vq-agree__tick').click()
 }
 
 /** Starts signed in with the settings page open on top of tab 1. */
@@ -64,5 +64,5 @@ export async function openSettings(page: Page, signIn: Fixtures['signIn'], usern
 
 /** A settings row by its name. */
 export function settingsRow(page: Page, name: string) {
-  return topPage(page).locator('.settings__row').filter({ has: page.getByText(name, { exact: true }) })
+  return topPage(page).locator('.vq-row').filter({ has: page.getByText(name, { exact: true }) })
 }

@@ -3,7 +3,7 @@ import { settings } from '@/app/settings'
 import { request } from '@/platform/request'
 import { getStorageSync } from '@/platform/storage'
 
-export interface ReplyEnvelope<T = any> {
+export interface ReplyEnvelope<T = unknown> {
   code: number
   msg: string
   data: T
@@ -77,9 +77,9 @@ export class ApiClient {
     this.interceptors.push(fn)
   }
 
-  get = <T = any>(action: string, params?: Params): Promise<ReplyEnvelope<T>> => this.send('GET', action, params)
+  get = <T = unknown>(action: string, params?: Params): Promise<ReplyEnvelope<T>> => this.send('GET', action, params)
 
-  post = <T = any>(action: string, params?: Params): Promise<ReplyEnvelope<T>> => this.send('POST', action, params)
+  post = <T = unknown>(action: string, params?: Params): Promise<ReplyEnvelope<T>> => this.send('POST', action, params)
 
   private async send<T>(method: 'GET' | 'POST', action: string, params?: Params): Promise<ReplyEnvelope<T>> {
     let url = apiBase() + action
@@ -105,8 +105,8 @@ function theClient(): ApiClient {
 }
 
 /** App-wide request functions. */
-export const get = <T = any>(action: string, params?: Params) => theClient().get<T>(action, params)
-export const post = <T = any>(action: string, params?: Params) => theClient().post<T>(action, params)
+export const get = <T = unknown>(action: string, params?: Params) => theClient().get<T>(action, params)
+export const post = <T = unknown>(action: string, params?: Params) => theClient().post<T>(action, params)
 
 export const apiClientPlugin = {
   install(app: App) {

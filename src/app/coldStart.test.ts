@@ -3,7 +3,7 @@ import { setStorageSync } from '@/platform/storage'
 import { entryDecision, captureColdStartLink, likelyEntryPages, takeColdStartLink } from './coldStart'
 
 describe('entry page decision', () => {
-  it.each<[string, boolean, string, ReturnType<typeof entryDecision>]>([
+  it.each<[string, boolean, string, { tab: string | null; open: string | null; redirect: boolean }]>([
     ['no link, signed in: tab 1', true, '', { tab: '/pages/tab-page/tab-1/tab-1', open: null, redirect: false }],
     ['no link, signed out: sign-in with role=0', false, '', { tab: null, open: '/pages_site/pages/user/login/login?role=0', redirect: true }],
     ['a tab link: switch to it', true, '#/pages/tab-page/tab-3/tab-3', { tab: '/pages/tab-page/tab-3/tab-3', open: null, redirect: false }],

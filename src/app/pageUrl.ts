@@ -1,5 +1,5 @@
 // The one place page addresses are made: a route of the table and its query, every value encoded.
-import type { PageUrl } from '@/platform/router'
+import type { PageUrl } from '@/platform/pageAddress'
 import { ENTRY_PAGE, isPagePath, routeByPath, type PagePath } from './routeTable'
 
 export type PageQuery = Record<string, string | number | null | undefined>

@@ -1,7 +1,7 @@
 // What the app does once per process: the push device id, a background refresh of the user
 // record and the push set-up of the phone system.
 import { useUserStore } from '@/stores/user'
-import { requireNativePlugin } from '@/platform/providers'
+import { requireNativePlugin, type NativePlugin } from '@/platform/providers'
 import { setStorageSync } from '@/platform/storage'
 import { getSystemInfoSync } from '@/platform/system'
 import { showModal } from '@/platform/dialogs'
@@ -12,15 +12,15 @@ interface PluginResult {
   code?: string
   msg?: string
   event?: string
-  data?: any
+  data?: { deviceId?: string; title?: unknown; content?: unknown }
 }
 
 function noticeModal(title: string, content: string): void {
   void showModal({ title, content, showCancel: false, confirmText: '确定' })
 }
 
-function writeDeviceId(push: any, platform: string): void {
-  const res: PluginResult | undefined = push?.getDeviceId?.()
+function writeDeviceId(push: NativePlugin, platform: string): void {
+  const res = push.getDeviceId?.() as PluginResult | undefined
   if (res?.code === 'success' && res.data?.deviceId) setStorageSync('deviceId', `${platform}_${res.data.deviceId}`)
 }
 
@@ -46,13 +46,13 @@ export function runStartup(): void {
   if (!push) return
   if (platform === 'android') {
     channel?.createChannel?.({ ...NOTIFICATION_CHANNEL })
-    const enabled: PluginResult | undefined = channel?.isNotificationEnabled?.({ id: NOTIFICATION_CHANNEL.id })
+    const enabled = channel?.isNotificationEnabled?.({ id: NOTIFICATION_CHANNEL.id }) as PluginResult | undefined
     if (enabled?.code !== 'success') {
       void showModal({ title: '消息提示', content: '请打开您的通知,方便接收附近推荐的工作', cancelText: '取消', confirmText: '打开' }).then((r) => {
         if (r.confirm) channel?.goNotificationSettings?.({})
       })
     }
-    push.registerPush({}, (result: PluginResult) => {
+    push.registerPush?.({}, (result: PluginResult) => {
       if (result?.event === 'registerPush') {
         if (result.code === 'success') writeDeviceId(push, platform)
         return

@@ -1,5 +1,5 @@
 import { ref } from 'vue'
-import { apiBase } from '@/api'
+import { captchaPictureUrl } from '@/api/account'
 
 /** A random version-4 UUID, lower-case 8-4-4-4-12. */
 export function uuidV4(): string {
@@ -16,8 +16,7 @@ export function useCaptcha() {
   const captchaUrl = ref('')
 
   function refreshCaptcha(): void {
-    // no session keys: the picture is fetched before any sign-in
-    captchaUrl.value = `${apiBase()}/common/captcha?id=${uuidV4()}`
+    captchaUrl.value = captchaPictureUrl(uuidV4())
   }
 
   return { captchaUrl, refreshCaptcha }

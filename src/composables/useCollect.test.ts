@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { ref } from 'vue'
-import type { CollectionCounters } from '@/app/startupConfig'
+import type { CollectionCounters } from '@/app/badges'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { deferred } from '@/testing/pageHarness'
 

@@ -3,7 +3,7 @@
 // that keeps the stored collection counters ("collnum"), moves its counter and writes them back.
 import { toValue, type MaybeRefOrGetter, type Ref } from 'vue'
 import type { ReplyEnvelope } from '@/api'
-import { stepCounter, writeCollnum, type CollectionCounters } from '@/app/startupConfig'
+import { stepCounter, writeCollnum, type CollectionCounters } from '@/app/badges'
 import { useBusy } from '@/composables/useBusy'
 import { showToast } from '@/platform/ui'
 

@@ -35,11 +35,11 @@ export interface PagedListOptions<T, P extends object = Record<string, unknown>>
 export function defaultPick<T>(reply: ReplyEnvelope): T[] {
   const d = reply.data
   if (Array.isArray(d)) return d as T[]
-  if (d && Array.isArray(d.list)) return d.list as T[]
-  return []
+  const list = (d as { list?: unknown } | null | undefined)?.list
+  return Array.isArray(list) ? (list as T[]) : []
 }
 
-export function usePagedList<T = any, P extends object = Record<string, unknown>>(options: PagedListOptions<T, P>) {
+export function usePagedList<T = unknown, P extends object = Record<string, unknown>>(options: PagedListOptions<T, P>) {
   const pageSize = options.pageSize ?? 10
   const items: Ref<T[]> = shallowRef([])
   const state = ref<ListState>('idle')
@@ -79,6 +79,12 @@ export function usePagedList<T = any, P extends object = Record<string, unknown>
     return load(1)
   }
 
+  /** A pull on the list: it shows that it refreshes until page 1 is back. */
+  function refresh(): Promise<void> {
+    refreshing.value = true
+    return load(1)
+  }
+
   /** Loads the next page unless the end was reached or a load is out. */
   function loadMore(): Promise<void> {
     if (state.value === 'done' || state.value === 'loading') return Promise.resolve()
@@ -87,5 +93,5 @@ export function usePagedList<T = any, P extends object = Record<string, unknown>
 
   if (options.reloadOnShow !== false) onShow(() => void reload())
 
-  return { items, state, page, refreshing, loaded, reload, loadMore, pageSize }
+  return { items, state, page, refreshing, loaded, reload, refresh, loadMore, pageSize }
 }

@@ -2,23 +2,28 @@
 // the Alipay authorisation (`authorizeAlipay`) and the iOS feature switches ("IosBtn&").
 //
 //   const { oneClick, weChat, alipay, apple, guest } = useProviderSignIn(busy)
-//   authorizeAlipay((result) => get('GetZfbUserInfo&', { data: JSON.stringify(result) }))
+//   authorizeAlipay((result) => …)              // the result goes on whole, as JSON text
 //   const switches = await requestIosSwitches()   // null on Android or a refused reply
 import type { Ref } from 'vue'
-import { failedReply, get, type Params, type ReplyEnvelope } from '@/api'
+import type { ReplyEnvelope } from '@/api'
+import { getAlipaySignInUser, getCarrierPhone, signInWithPassword, signInWithProvider } from '@/api/account'
+import { getIosSwitches } from '@/api/config'
 import { settings } from '@/app/settings'
-import { TAB_1 } from '@/app/coldStart'
+import { firstTabUrl } from '@/app/coldStart'
+import { pageUrl } from '@/app/pageUrl'
 import { useUserStore } from '@/stores/user'
-import { native, requireNativePlugin } from '@/platform/providers'
+import { closeAuthView, login } from '@/platform/auth'
+import type { PageUrl } from '@/platform/pageAddress'
+import { requireNativePlugin } from '@/platform/providers'
 import { navigateTo, switchTab } from '@/platform/router'
 import { setStorageSync } from '@/platform/storage'
 import { getSystemInfoSync } from '@/platform/system'
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
+import { readText } from '@/utils/read'
 import { LoginType, type IosSwitches, type SignInReply } from '@/types/account'
 
 export { LoginType, type SignInReply, type IosSwitches } from '@/types/account'
 
-export const BIND_PHONE_PAGE = '/pages_site/pages/phone/bindphone'
 export const ALIPAY_AUTH_PLUGIN = 'DHQ-AlipayAuth'
 
 export function isIos(): boolean {
@@ -26,7 +31,7 @@ export function isIos(): boolean {
 }
 
 export function toastMsg(reply: ReplyEnvelope): void {
-  showToast(String(reply.msg ?? ''))
+  showToast(readText(reply.msg))
 }
 
 /**
@@ -35,7 +40,7 @@ export function toastMsg(reply: ReplyEnvelope): void {
  */
 export async function requestIosSwitches(): Promise<IosSwitches | null> {
   if (!isIos()) return null
-  const reply = await get<IosSwitches>('IosBtn&', '')
+  const reply = await getIosSwitches()
   return reply.code === 1 && reply.data ? reply.data : null
 }
 
@@ -61,17 +66,6 @@ export function authorizeAlipay(callback: (result: AlipayAuthResult) => void): b
   return true
 }
 
-/**
- * Sends a sign-in request. A success that carries no user record is a failed request: the page
- * shows "请求失败" and stores nothing.
- */
-export async function requestSignIn(action: string, params: Params): Promise<SignInReply> {
-  const reply = (await get(action, params)) as SignInReply
-  const info: unknown = reply.data?.userinfo
-  if (reply.code === 1 && (info === null || typeof info !== 'object')) return failedReply
-  return reply
-}
-
 /** Every successful sign-in ends here: the record, the three session keys, then tab 1. */
 export function finishSignIn(reply: SignInReply): void {
   try {
@@ -83,7 +77,7 @@ export function finishSignIn(reply: SignInReply): void {
   } finally {
     hideLoading()
   }
-  switchTab({ url: TAB_1 })
+  switchTab({ url: firstTabUrl() })
 }
 
 /** A provider identity that the server knows but that has no phone number bound yet. */
@@ -91,13 +85,9 @@ export function needsPhone(reply: SignInReply): boolean {
   return reply.code === 1 && !reply.data?.userinfo?.username
 }
 
-function text(v: unknown): string {
-  return v === undefined || v === null ? '' : String(v)
-}
-
 /** What the carrier's one-click provider yields. */
 export function carrierIdentity(auth: Record<string, unknown> | undefined): { accessToken: string; openId: string } {
-  return { accessToken: text(auth?.access_token ?? auth?.accessToken), openId: text(auth?.openid ?? auth?.openId) }
+  return { accessToken: readText(auth?.access_token ?? auth?.accessToken), openId: readText(auth?.openid ?? auth?.openId) }
 }
 
 /** The WeChat profile of a WeChat sign-in. */
@@ -108,22 +98,19 @@ export function weChatProfile(auth: Record<string, unknown> | undefined): {
   avatarUrl: string
 } {
   return {
-    openId: text(auth?.openId ?? auth?.openid),
-    unionId: text(auth?.unionId ?? auth?.unionid),
-    nickName: text(auth?.nickName ?? auth?.nickname),
-    avatarUrl: text(auth?.avatarUrl ?? auth?.headimgurl),
+    openId: readText(auth?.openId ?? auth?.openid),
+    unionId: readText(auth?.unionId ?? auth?.unionid),
+    nickName: readText(auth?.nickName ?? auth?.nickname),
+    avatarUrl: readText(auth?.avatarUrl ?? auth?.headimgurl),
   }
 }
 
-export function bindPhoneUrl(logintype: LoginType, openId: string, extra: Record<string, string> = {}): string {
-  const pairs = Object.entries({ logintype: String(logintype), openId, ...extra })
-    .map(([k, v]) => `${k}=${encodeURIComponent(v)}`)
-    .join('&')
-  return `${BIND_PHONE_PAGE}?${pairs}`
+export function bindPhoneUrl(logintype: LoginType, openId: string, extra: Record<string, string> = {}): PageUrl {
+  return pageUrl('pages_site/pages/phone/bindphone', { logintype, openId, ...extra })
 }
 
 /** The end of a provider sign-in: bind a phone first, sign in, or say why not. */
-function settle(reply: SignInReply, bindUrl: string): void {
+function settle(reply: SignInReply, bindUrl: PageUrl): void {
   if (reply.code !== 1) toastMsg(reply)
   else if (needsPhone(reply)) navigateTo({ url: bindUrl })
   else finishSignIn(reply)
@@ -141,39 +128,39 @@ export function useProviderSignIn(busy: Ref<boolean>) {
   }
 
   async function oneClick(): Promise<void> {
-    const res = await native.login({ provider: 'univerify' })
+    const res = await login({ provider: 'univerify' })
     if (!res.ok) {
-      native.closeAuthView()
+      closeAuthView()
       return
     }
     const { accessToken, openId } = carrierIdentity(res.authResult)
-    const mobile = await get<{ phoneNumber: string }>('GetMobilLogin&', { accessToken, openId })
+    const mobile = await getCarrierPhone({ accessToken, openId })
     if (mobile.code !== 1) {
       toastMsg(mobile)
-      native.closeAuthView()
+      closeAuthView()
       return
     }
-    const phone = text(mobile.data?.phoneNumber)
-    const pending = requestSignIn('WxLogin&', { openId, username: phone, logintype: LoginType.Carrier })
+    const phone = readText(mobile.data?.phoneNumber)
+    const pending = signInWithProvider({ openId, username: phone, logintype: LoginType.Carrier })
     sent()
-    native.closeAuthView()
+    closeAuthView()
     settle(await pending, bindPhoneUrl(LoginType.Carrier, openId, { phone }))
   }
 
   async function weChat(): Promise<void> {
-    const res = await native.login({ provider: 'weixin' })
+    const res = await login({ provider: 'weixin' })
     if (!res.ok) return
     const p = weChatProfile(res.authResult)
     // no profile: the provider's second step failed
     if (!p.openId) return
-    const pending = requestSignIn('WxLogin&', { ...p, logintype: LoginType.WeChat })
+    const pending = signInWithProvider({ ...p, logintype: LoginType.WeChat })
     sent()
     settle(await pending, bindPhoneUrl(LoginType.WeChat, p.openId, { unionId: p.unionId }))
   }
 
   function alipay(): void {
     authorizeAlipay(async (result) => {
-      const info = await get<{ zfb_id: string }>('GetZfbLoginInfo&', { data: JSON.stringify(result) })
+      const info = await getAlipaySignInUser(result)
       if (info.code !== 1) {
         toastMsg(info)
         return
@@ -181,8 +168,8 @@ export function useProviderSignIn(busy: Ref<boolean>) {
       if (busy.value) return
       busy.value = true
       showLoading({ title: '登录中...', mask: true })
-      const openId = text(info.data?.zfb_id)
-      const pending = requestSignIn('WxLogin&', { openId, unionId: '', nickName: '', avatarUrl: '', logintype: LoginType.Alipay })
+      const openId = readText(info.data?.zfb_id)
+      const pending = signInWithProvider({ openId, unionId: '', nickName: '', avatarUrl: '', logintype: LoginType.Alipay })
       sent()
       settle(await pending, bindPhoneUrl(LoginType.Alipay, openId))
     })
@@ -190,9 +177,9 @@ export function useProviderSignIn(busy: Ref<boolean>) {
 
   /** Apple's identity goes nowhere: a success signs in the first demo account. */
   async function apple(): Promise<void> {
-    const res = await native.login({ provider: 'apple' })
+    const res = await login({ provider: 'apple' })
     if (!res.ok) return
-    const reply = await requestSignIn('Login&type=login&', { username: settings.demoUserA, pwd: settings.demoPassword })
+    const reply = await signInWithPassword(settings.demoUserA, settings.demoPassword)
     if (reply.code === 1) finishSignIn(reply)
     else toastMsg(reply)
   }
@@ -200,7 +187,7 @@ export function useProviderSignIn(busy: Ref<boolean>) {
   async function guest(): Promise<void> {
     showLoading({ title: '登陆中...', mask: true })
     try {
-      const reply = await requestSignIn('Login&type=login&', { username: settings.demoUserB, pwd: settings.demoPassword })
+      const reply = await signInWithPassword(settings.demoUserB, settings.demoPassword)
       if (reply.code === 1) finishSignIn(reply)
       else toastMsg(reply)
     } finally {

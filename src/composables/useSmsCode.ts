@@ -1,17 +1,11 @@
+// The send-code button of a page: one instance per page, its countdown the page's own.
 import { ref } from 'vue'
-import { get } from '@/api'
+import { useIntervalFn } from '@vueuse/core'
+import { sendSmsCode } from '@/api/account'
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
+import type { SmsPurpose } from '@/types/account'
 
-/** The `type` of "SendSMS&": what the code is for. */
-export const SmsPurpose = {
-  /** registration and sign-in by SMS code */
-  SignIn: 2,
-  /** changing or binding the phone number */
-  Phone: 3,
-  /** changing the password */
-  Password: 4,
-} as const
-export type SmsPurpose = (typeof SmsPurpose)[keyof typeof SmsPurpose]
+export { SmsPurpose } from '@/types/account'
 
 export const SMS_IDLE_TEXT = '获取验证码'
 export const SMS_COUNTDOWN_SECONDS = 60
@@ -23,16 +17,15 @@ export function countdownStep(secondsLeft: number): { seconds: number; text: str
   return { seconds, text: `${seconds}秒` }
 }
 
-/** The send-code button of a page: one instance per page. */
 export function useSmsCode() {
   const codeText = ref(SMS_IDLE_TEXT)
   let sending = false
   let seconds = SMS_COUNTDOWN_SECONDS
-  let timer: ReturnType<typeof setInterval> | null = null
+  const timer = useIntervalFn(tick, 1000, { immediate: false })
 
+  /** Stops the countdown; a page calls it as it closes, so sending stays blocked. */
   function clearCodeTimer(): void {
-    if (timer !== null) clearInterval(timer)
-    timer = null
+    timer.pause()
   }
 
   function tick(): void {
@@ -41,7 +34,7 @@ export function useSmsCode() {
       sending = false
       seconds = SMS_COUNTDOWN_SECONDS
       codeText.value = SMS_IDLE_TEXT
-      clearCodeTimer()
+      timer.pause()
       return
     }
     seconds = next.seconds
@@ -49,10 +42,10 @@ export function useSmsCode() {
   }
 
   function startCountdown(): void {
-    clearCodeTimer()
+    timer.pause()
     seconds = SMS_COUNTDOWN_SECONDS
     tick()
-    timer = setInterval(tick, 1000)
+    timer.resume()
   }
 
   async function sendCode(mobile: string, purpose: SmsPurpose): Promise<void> {
@@ -65,7 +58,7 @@ export function useSmsCode() {
     sending = true
     showLoading({ title: '发送中...', mask: true })
     try {
-      const res = await get('SendSMS&', { type: purpose, mobile })
+      const res = await sendSmsCode(purpose, mobile)
       // the toast replaces the loading indicator
       if (res.msg) showToast(String(res.msg))
       if (res.code === 1) startCountdown()

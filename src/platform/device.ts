@@ -9,7 +9,7 @@ export function makePhoneCall(o: { phoneNumber: string }): void {
 }
 
 export async function setClipboardData(o: { data: string; showToast?: boolean }): Promise<boolean> {
-  let ok = false
+  let ok: boolean
   try {
     await navigator.clipboard.writeText(o.data)
     ok = true

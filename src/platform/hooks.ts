@@ -1,6 +1,7 @@
 // Page hooks for a page component and for every component inside the page.
 import { inject, type InjectionKey } from 'vue'
-import { addPageHook, type PageInstance, type Query } from './router'
+import { addPageHook, type PageInstance } from './router'
+import type { Query } from './pageAddress'
 
 export const PAGE_KEY: InjectionKey<PageInstance> = Symbol('vq-page')
 

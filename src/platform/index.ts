@@ -6,8 +6,8 @@ export {
   reLaunch,
   navigateBack,
   getCurrentPages,
-  type Query,
 } from './router'
+export type { Query } from './pageAddress'
 export { onLoad, onShow, onHide, onUnload, usePage } from './hooks'
 export { setTabBarItem, setTabBarBadge, removeTabBarBadge } from './tabbar'
 export {
@@ -25,4 +25,6 @@ export { getLocation, chooseLocation, openLocation } from './location'
 export { getSystemInfoSync } from './system'
 export { makePhoneCall, setClipboardData, openURL, share } from './device'
 export { requireNativePlugin, native } from './providers'
+export { preLogin, login, closeAuthView } from './auth'
+export { downloadFile, installPackage } from './update'
 export { rpx, rpxToPx } from './rpx'

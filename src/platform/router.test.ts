@@ -15,7 +15,6 @@ import {
   resetRouterForTests,
   routerState,
   switchTab,
-  parseUrl,
 } from './router'
 
 let log: string[] = []
@@ -156,16 +155,5 @@ describe('preloadPage', () => {
     preloadPage({ url: '/Q' })
     await new Promise((r) => setTimeout(r))
     expect(loaded).toEqual(['Q'])
-  })
-})
-
-describe('parseUrl', () => {
-  it.each([
-    ['/pages/a/b?role=0', 'pages/a/b', { role: '0' }],
-    ['#/pages/a/b', 'pages/a/b', {}],
-    ['pages/a/b?x=%E4%BD%A0&bad=%E4', 'pages/a/b', { x: '你', bad: '%E4' }],
-  ])('%s', (url, path, query) => {
-    expect(parseUrl(url).path).toBe(path)
-    expect(parseUrl(url).query).toEqual(query)
   })
 })

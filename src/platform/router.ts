@@ -1,11 +1,12 @@
 // The page stack. Only the top page is visible; tab pages stay alive (hidden) until reLaunch or a
 // redirect away from them. Navigation calls run after the caller's current code, one at a time.
 import { markRaw, nextTick, reactive, shallowReactive, type Component } from 'vue'
+import { parseUrl, type Query } from './pageAddress'
+import { historyGo, historyPush, historyReplace, historyReset, installHistory } from './history'
 
-export type Query = Record<string, string>
+// the address types travel with the navigation calls that take them
+export type { PageUrl, Query } from './pageAddress'
 
-/** A page address made by the app's address builder (a plain text does not type-check as one). */
-export type PageUrl = string & { readonly __pageUrl: true }
 type Hook = (query?: Query) => void
 export type HookName = 'load' | 'show' | 'hide' | 'unload'
 
@@ -54,7 +55,16 @@ export const routerState = shallowReactive({
 
 export function configureRouter(c: RouterConfig): void {
   config = c
-  if (c.history) installHistory()
+  if (c.history) {
+    installHistory({
+      depth: () => routerState.stack.length,
+      top,
+      kind: (path) => (isTabPath(path) ? 'tab' : config?.routes.has(path) ? 'page' : null),
+      switchTab: (path) => void enqueue('switchTab', {}, () => switchTabNow(`/${path}`)),
+      navigateTo: (url, fail) => void navigateTo({ url, fail }),
+      back: (n) => void enqueue('navigateBack', {}, () => back(n, false)),
+    })
+  }
 }
 
 // ---------- hooks ----------
@@ -80,35 +90,6 @@ export function addPageHook(page: PageInstance, name: HookName, fn: Hook): void 
   page.hooks[name].push(fn)
   if (name === 'load' && page.loaded) queueMicrotask(() => fn({ ...page.query }))
   if (name === 'show' && page.loaded && page.visible) queueMicrotask(() => fn())
-}
-
-// ---------- urls ----------
-
-export function parseUrl(url: string): { path: string; rawQuery: string; query: Query } {
-  const s = url.replace(/^#?\/?/, '')
-  const q = s.indexOf('?')
-  const path = (q < 0 ? s : s.slice(0, q)).replace(/\/+$/, '')
-  const rawQuery = q < 0 ? '' : s.slice(q + 1)
-  const query: Query = {}
-  for (const part of rawQuery.split('&')) {
-    if (!part) continue
-    const eq = part.indexOf('=')
-    const k = safeDecode(eq < 0 ? part : part.slice(0, eq))
-    query[k] = eq < 0 ? '' : safeDecode(part.slice(eq + 1))
-  }
-  return { path, rawQuery, query }
-}
-
-function safeDecode(s: string): string {
-  try {
-    return decodeURIComponent(s.replace(/\+/g, '%20'))
-  } catch {
-    return s
-  }
-}
-
-export function pageUrl(page: Pick<PageInstance, 'path' | 'rawQuery'>): string {
-  return `#/${page.path}${page.rawQuery ? `?${page.rawQuery}` : ''}`
 }
 
 // ---------- navigation ----------
@@ -235,10 +216,9 @@ async function switchTabNow(url: string): Promise<void> {
   if (!isTabPath(path)) throw new NavError('not a tab page')
   let page = routerState.tabs.find((p) => p.path === path)
   if (!page) page = await createPage(`/${path}`)
-  const depth = routerState.stack.length
   const t = top()
   if (t === page) {
-    await historyReset(depth, page)
+    await historyReset(page)
     return
   }
   // close every page that is not a tab page, top first
@@ -248,20 +228,19 @@ async function switchTabNow(url: string): Promise<void> {
   }
   if (!routerState.tabs.includes(page)) routerState.tabs = [...routerState.tabs, page]
   routerState.stack = [page]
-  await historyReset(depth, page)
+  await historyReset(page)
   await display(page)
 }
 
 export function reLaunch(opts: NavOptions): Promise<boolean> {
   return enqueue('reLaunch', opts, async () => {
     const page = await createPage(opts.url)
-    const depth = routerState.stack.length
     for (const p of [...routerState.stack].reverse()) unload(p)
     for (const p of routerState.tabs) if (!routerState.stack.includes(p)) unload(p)
     routerState.tabs = []
     if (page.route.tab !== undefined) routerState.tabs = [page]
     routerState.stack = [page]
-    await historyReset(depth, page)
+    await historyReset(page)
     await display(page)
   })
 }
@@ -284,6 +263,11 @@ async function back(delta: number, moveHistory: boolean): Promise<void> {
   const t = top()!
   historyReplace(t)
   await display(t)
+}
+
+/** The element a page scrolls in, once the shell has drawn it. */
+export function setScrollElement(page: PageInstance, el: HTMLElement | null): void {
+  page.scrollEl = el
 }
 
 export function getCurrentPages(): PageInstance[] {
@@ -309,98 +293,4 @@ export function resetRouterForTests(): void {
 /** Resolves when every navigation asked for so far has run. */
 export function navigationSettled(): Promise<unknown> {
   return chain
-}
-
-// ---------- browser history ----------
-// The history depth follows the stack (entry n = stack depth n). Below the first page sits one
-// extra entry, so the browser's back button at the bottom of the stack stays in the app.
-
-let historyOn = false
-let pendingPops = 0
-let popWaiter: (() => void) | null = null
-/** the index of the current history entry, counted as the stack depth it stands for */
-let histDepth = 0
-/** the browser made a new entry for an address typed or opened from outside: the next push takes it */
-let adoptEntry = false
-
-function installHistory(): void {
-  historyOn = true
-  window.addEventListener('popstate', onPopState)
-}
-
-function historyPush(page: PageInstance): void {
-  if (!historyOn) return
-  const state = { vq: routerState.stack.length }
-  if (adoptEntry) history.replaceState(state, '', pageUrl(page))
-  else history.pushState(state, '', pageUrl(page))
-  adoptEntry = false
-  histDepth = routerState.stack.length
-}
-
-function historyReplace(page: PageInstance): void {
-  if (!historyOn) return
-  history.replaceState({ vq: routerState.stack.length }, '', pageUrl(page))
-  histDepth = routerState.stack.length
-}
-
-async function historyReset(_oldDepth: number, page: PageInstance): Promise<void> {
-  if (!historyOn) return
-  if (histDepth === 0) {
-    history.replaceState({ vq: 0 }, '', pageUrl(page))
-    history.pushState({ vq: 1 }, '', pageUrl(page))
-    histDepth = 1
-    return
-  }
-  if (histDepth > 1) await historyGo(1 - histDepth)
-  historyReplace(page)
-}
-
-function historyGo(n: number): Promise<void> {
-  if (!historyOn || n === 0) return Promise.resolve()
-  return new Promise((resolve) => {
-    pendingPops++
-    const timer = setTimeout(done, 300)
-    function done() {
-      clearTimeout(timer)
-      if (popWaiter === done) popWaiter = null
-      resolve()
-    }
-    popWaiter = done
-    history.go(n)
-  })
-}
-
-function onPopState(ev: PopStateEvent): void {
-  if (pendingPops > 0) {
-    pendingPops--
-    popWaiter?.()
-    return
-  }
-  const depth = routerState.stack.length
-  if (typeof ev.state?.vq !== 'number') {
-    // an address opened from outside the app while it runs: open that page
-    histDepth = depth + 1
-    const { path } = parseUrl(location.hash)
-    if (isTabPath(path)) enqueue('switchTab', {}, () => switchTabNow(`/${path}`))
-    else if (config?.routes.has(path)) {
-      adoptEntry = true
-      navigateTo({ url: location.hash.replace(/^#/, ''), fail: () => void historyGo(-1) })
-    } else void historyGo(-1).then(() => (histDepth = depth))
-    return
-  }
-  const d = ev.state.vq as number
-  histDepth = d
-  if (d >= depth) {
-    // forward button: the pages ahead are gone; stay where we are
-    if (d > depth) void historyGo(depth - d).then(() => (histDepth = depth))
-    return
-  }
-  const target = Math.max(d, 1)
-  if (d === 0) {
-    const t = top()
-    if (t) history.pushState({ vq: 1 }, '', pageUrl(t))
-    histDepth = 1
-    if (depth <= 1) return
-  }
-  enqueue('navigateBack', {}, () => back(depth - target, false))
 }

@@ -1,7 +1,7 @@
 // Simulated native services for the stand-in build (npm run dev, browser tests).
 // Tests script them through `window.__VQ_SIM__` (set before start with an init script, or changed
 // later) and drive them through `window.__vqSim` (push events, the log of native calls).
-import { installAdapters, type LoginProvider } from './providers'
+import { installAdapters, type LoginProvider, type NativePlugin } from './providers'
 import { setSystemOverrides, type SystemInfo } from './system'
 import { setLocationAdapter } from './location'
 
@@ -11,9 +11,9 @@ export interface SimScript {
   pushPlugins?: boolean
   push?: { deviceId?: string | null; notificationsEnabled?: boolean }
   payment?: { ok: boolean }
-  login?: Partial<Record<LoginProvider, { ok: boolean; authResult?: Record<string, any> }>>
+  login?: Partial<Record<LoginProvider, { ok: boolean; authResult?: Record<string, unknown> }>>
   /** what the Alipay authorisation plugin answers */
-  alipayAuth?: Record<string, any>
+  alipayAuth?: Record<string, unknown>
   location?: { latitude: number; longitude: number; address?: Record<string, string> } | null
   place?: { name: string; address: string; latitude: number; longitude: number } | null
   install?: { ok: boolean }
@@ -53,7 +53,7 @@ export function installSimulatedAdapters(): void {
 
   // A fake plugin: every operation is logged; a function argument is kept as the callback
   // "<plugin>.<op>" for tests to call; a few operations answer at once.
-  function fakePlugin(name: string, answers: Record<string, (...a: any[]) => unknown>) {
+  function fakePlugin(name: string, answers: Record<string, (...a: never[]) => unknown>): NativePlugin {
     return new Proxy(
       {},
       {
@@ -62,14 +62,14 @@ export function installSimulatedAdapters(): void {
             log(name, op, args.filter((a) => typeof a !== 'function'))
             const cb = args.find((a) => typeof a === 'function') as ((r: unknown) => void) | undefined
             if (cb) callbacks.set(`${name}.${op}`, cb)
-            return answers[op]?.(...args)
+            return answers[op]?.(...(args as never[]))
           }
         },
       },
     )
   }
 
-  const plugins: Record<string, unknown> = {
+  const plugins: Record<string, NativePlugin> = {
     'Aliyun-Push': fakePlugin('Aliyun-Push', {
       getDeviceId: () => {
         const id = script().push?.deviceId
@@ -90,7 +90,7 @@ export function installSimulatedAdapters(): void {
 
   setSystemOverrides(script().system ?? {})
   installAdapters({
-    plugin: (name) => (script().pushPlugins === false && name.startsWith('Aliyun') ? null : ((plugins[name] as object) ?? null)),
+    plugin: (name) => (script().pushPlugins === false && name.startsWith('Aliyun') ? null : (plugins[name] ?? null)),
     async requestPayment(o) {
       log('payment', 'requestPayment', [o])
       const ok = script().payment?.ok !== false

@@ -1,7 +1,7 @@
 // Local storage that keeps the type of what was stored: every value is kept as JSON text
 // under the app's own key, and an absent key reads as "".
 
-export function getStorageSync<T = any>(key: string): T | '' {
+export function getStorageSync<T = unknown>(key: string): T | '' {
   let raw: string | null
   try {
     raw = localStorage.getItem(key)

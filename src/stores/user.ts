@@ -1,12 +1,7 @@
 import { defineStore } from 'pinia'
-import { get } from '@/api'
+import { getOwnRecord } from '@/api/account'
 import { removeStorageSync, setStorageSync } from '@/platform/storage'
 import { defaultUserInfo, roleOf, UserRole, type UserCompany, type UserInfo } from '@/types/user'
-
-interface OwnRecordReply {
-  userinfo: UserInfo
-  company: UserCompany | null
-}
 
 export const useUserStore = defineStore('user', {
   state: () => ({
@@ -42,7 +37,7 @@ export const useUserStore = defineStore('user', {
       this.userCompany = null
     },
     async fetchOwnRecord(): Promise<boolean> {
-      const res = await get<OwnRecordReply>('GetUserInfo&')
+      const res = await getOwnRecord()
       const info = res.data?.userinfo
       // a success without the record is no session either
       if (res.code !== 1 || info === null || typeof info !== 'object') return false

@@ -1,6 +1,6 @@
 // Records and code tables of sign-in, the account pages and feedback.
 import type { ReplyEnvelope } from '@/api'
-import type { UserInfo } from './user'
+import type { UserCompany, UserInfo } from './user'
 
 /** `logintype` of "WxLogin&" and of the bind-phone page's query. */
 export const LoginType = {
@@ -11,8 +11,28 @@ export const LoginType = {
 } as const
 export type LoginType = (typeof LoginType)[keyof typeof LoginType]
 
-/** The reply of every sign-in request; on code 1 `data.userinfo` is the whole record. */
-export type SignInReply = ReplyEnvelope<{ userinfo: UserInfo } | null>
+/** What a sign-in answers on code 1: the whole record. */
+export type SignInData = { userinfo: UserInfo } | null
+
+/** The reply of every sign-in request. */
+export type SignInReply = ReplyEnvelope<SignInData>
+
+/** "GetUserInfo&": the signed-in user's own record and company. */
+export interface OwnRecord {
+  userinfo: UserInfo
+  company: UserCompany | null
+}
+
+/** The `type` of "SendSMS&": what the code is for. */
+export const SmsPurpose = {
+  /** registration and sign-in by SMS code */
+  SignIn: 2,
+  /** changing or binding the phone number */
+  Phone: 3,
+  /** changing the password */
+  Password: 4,
+} as const
+export type SmsPurpose = (typeof SmsPurpose)[keyof typeof SmsPurpose]
 
 /** Feature switches of "IosBtn&" (asked for on iOS only). */
 export interface IosSwitches {

@@ -59,7 +59,7 @@ export function dragPair(
   pushAhead: boolean,
 ): [number, number] {
   const value = startValue + (distancePx / barWidthPx) * (max - min)
-  let lower = block === 'lowerBlock' ? value : current[0]
+  const lower = block === 'lowerBlock' ? value : current[0]
   let upper = block === 'higherBlock' ? value : current[1]
   // a finger dragging the lower handle pushes the upper one ahead of it
   if (pushAhead && upper < lower + 1) upper = lower + 1

@@ -13,12 +13,15 @@ export type LoginProvider = 'weixin' | 'apple' | 'univerify'
 
 export interface LoginResult extends NativeResult {
   /** the provider's answer (open id, access token, phone token...) */
-  authResult?: Record<string, any>
+  authResult?: Record<string, unknown>
 }
+
+/** A native plugin: its operations by name, each taking options and often a callback. */
+export type NativePlugin = Record<string, ((...args: unknown[]) => unknown) | undefined>
 
 export interface NativeAdapters {
   /** a native plugin by name, or null when the app has none */
-  plugin(name: string): any | null
+  plugin(name: string): NativePlugin | null
   requestPayment(o: { provider: PaymentProvider; orderInfo: unknown }): Promise<NativeResult>
   /** whether a sign-in provider is usable on this device (carrier pre-sign-in, for example) */
   preLogin(o: { provider: LoginProvider }): Promise<NativeResult>
@@ -66,6 +69,6 @@ export function installAdapters(a: Partial<NativeAdapters>): void {
 }
 
 /** The platform's requireNativePlugin. */
-export function requireNativePlugin(name: string): any | null {
+export function requireNativePlugin(name: string): NativePlugin | null {
   return native.plugin(name)
 }

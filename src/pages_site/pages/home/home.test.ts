@@ -19,7 +19,7 @@ function open(record: Record<string, unknown>) {
 }
 
 const row = (wrapper: ReturnType<typeof open>['wrapper'], name: string) =>
-  wrapper.findAll('.settings__row').find((r) => r.find('.settings__name').text() === name)!
+  wrapper.findAll('.vq-row').find((r) => r.find('.vq-row__label').text() === name)!
 
 beforeEach(() => {
   setActivePinia(createPinia())
@@ -36,8 +36,8 @@ describe('settings home', () => {
     ['empty', ''],
   ])('reads a %s identity number as not verified: the rows lead to the verification', async (_label, idcard) => {
     const { wrapper } = open({ idcard })
-    expect(row(wrapper, '身份证号').find('.settings__value').text()).toBe('未认证')
-    expect(row(wrapper, '身份证号').find('.settings__arrow').exists()).toBe(true)
+    expect(row(wrapper, '身份证号').find('.vq-row__value').text()).toBe('未认证')
+    expect(row(wrapper, '身份证号').find('.vq-row__arrow').exists()).toBe(true)
     await row(wrapper, '实名认证').trigger('click')
     expect(nav.navigateTo).toHaveBeenCalledWith({ url: '/pages_site/pages/idcard/idcard' })
     await row(wrapper, '银行卡号').trigger('click')
@@ -46,9 +46,9 @@ describe('settings home', () => {
 
   it('shows a verified number masked, and its rows lead nowhere', async () => {
     const { wrapper } = open({ idcard: '33010219850505234X', realname: '王小明' })
-    expect(row(wrapper, '身份证号').find('.settings__value').text()).toBe('330***********234X')
+    expect(row(wrapper, '身份证号').find('.vq-row__value').text()).toBe('330***********234X')
     expect(wrapper.text()).not.toContain('33010219850505234X')
-    expect(row(wrapper, '身份证号').find('.settings__arrow').exists()).toBe(false)
+    expect(row(wrapper, '身份证号').find('.vq-row__arrow').exists()).toBe(false)
     await row(wrapper, '身份证号').trigger('click')
     expect(nav.navigateTo).not.toHaveBeenCalled()
   })
