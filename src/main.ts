@@ -8,6 +8,7 @@ import { apiClientPlugin } from './api'
 import { configureRouter, reLaunch } from './platform/router'
 import { initTabBarItems } from './platform/tabbar'
 import { routeByPath, ENTRY_PAGE } from './app/routeTable'
+import { pageUrl } from './app/pageUrl'
 import { loadPage, preloadCode } from './app/routes'
 import { STATIC_TAB_BAR } from './app/tabbar'
 import { captureColdStartLink } from './app/coldStart'
@@ -25,7 +26,7 @@ async function start() {
   captureColdStartLink(location.hash)
   app.mount('#app')
   runStartup()
-  reLaunch({ url: `/${ENTRY_PAGE}` })
+  reLaunch({ url: pageUrl(ENTRY_PAGE) })
 }
 
 void start()

@@ -4,6 +4,7 @@ import { useIntervalFn } from '@vueuse/core'
 import { sendSmsCode } from '@/api/account'
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
 import type { SmsPurpose } from '@/types/account'
+import { readText } from '@/utils/read'
 
 export { SmsPurpose } from '@/types/account'
 
@@ -60,7 +61,7 @@ export function useSmsCode() {
     try {
       const res = await sendSmsCode(purpose, mobile)
       // the toast replaces the loading indicator
-      if (res.msg) showToast(String(res.msg))
+      if (res.msg) showToast(readText(res.msg))
       if (res.code === 1) startCountdown()
       else sending = false
     } finally {

@@ -16,6 +16,7 @@ import {
   routerState,
   switchTab,
 } from './router'
+import type { PageUrl } from './pageAddress'
 
 let log: string[] = []
 
@@ -68,7 +69,7 @@ type Step = [op: 'navigateTo' | 'redirectTo' | 'switchTab' | 'reLaunch', url: st
 async function run(steps: Step[]) {
   for (const [op, arg] of steps) {
     if (op === 'back') navigateBack({ delta: arg })
-    else ({ navigateTo, redirectTo, switchTab, reLaunch })[op]({ url: arg })
+    else ({ navigateTo, redirectTo, switchTab, reLaunch })[op]({ url: arg as PageUrl })
   }
   await navigationSettled()
   await nextTick()
@@ -109,7 +110,7 @@ describe('page stack', () => {
   it('reports an unknown route to the caller', async () => {
     await run([['reLaunch', '/A']])
     let err = ''
-    const ok = await navigateTo({ url: '/nowhere', fail: (e) => (err = e.errMsg) })
+    const ok = await navigateTo({ url: '/nowhere' as PageUrl, fail: (e) => (err = e.errMsg) })
     expect(ok).toBe(false)
     expect(err).toMatch(/navigateTo:fail/)
   })
@@ -124,7 +125,7 @@ describe('page stack', () => {
     })
     components.R = Reader
     routes.set('R', { path: 'R' })
-    reLaunch({ url: '/R' })
+    reLaunch({ url: '/R' as PageUrl })
     written = 'token'
     await navigationSettled()
     expect(log).toEqual(['read:token'])

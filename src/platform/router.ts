@@ -1,7 +1,7 @@
 // The page stack. Only the top page is visible; tab pages stay alive (hidden) until reLaunch or a
 // redirect away from them. Navigation calls run after the caller's current code, one at a time.
 import { markRaw, nextTick, reactive, shallowReactive, type Component } from 'vue'
-import { parseUrl, type Query } from './pageAddress'
+import { parseUrl, type PageUrl, type Query } from './pageAddress'
 import { historyGo, historyPush, historyReplace, historyReset, installHistory } from './history'
 
 // the address types travel with the navigation calls that take them
@@ -60,8 +60,9 @@ export function configureRouter(c: RouterConfig): void {
       depth: () => routerState.stack.length,
       top,
       kind: (path) => (isTabPath(path) ? 'tab' : config?.routes.has(path) ? 'page' : null),
-      switchTab: (path) => void enqueue('switchTab', {}, () => switchTabNow(`/${path}`)),
-      navigateTo: (url, fail) => void navigateTo({ url, fail }),
+      switchTab: (path) => void switchToTab(path),
+      // the history checked that the address names a route
+      navigateTo: (url, fail) => void navigateTo({ url: url as PageUrl, fail }),
       back: (n) => void enqueue('navigateBack', {}, () => back(n, false)),
     })
   }
@@ -209,6 +210,11 @@ export function redirectTo(opts: NavOptions): Promise<boolean> {
 
 export function switchTab(opts: NavOptions): Promise<boolean> {
   return enqueue('switchTab', opts, () => switchTabNow(opts.url))
+}
+
+/** The tab bar's own switch: its items hold the routes of their tab pages. */
+export function switchToTab(path: string): Promise<boolean> {
+  return enqueue('switchTab', {}, () => switchTabNow(`/${path}`))
 }
 
 async function switchTabNow(url: string): Promise<void> {

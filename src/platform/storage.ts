@@ -32,11 +32,3 @@ export function removeStorageSync(key: string): void {
     /* ignore */
   }
 }
-
-export function clearStorageSync(): void {
-  try {
-    localStorage.clear()
-  } catch {
-    /* ignore */
-  }
-}

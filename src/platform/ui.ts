@@ -40,8 +40,3 @@ export function hideLoading(): void {
   loadingUp = false
   closeToast()
 }
-
-export function hideToast(): void {
-  loadingUp = false
-  closeToast()
-}

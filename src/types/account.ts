@@ -1,6 +1,7 @@
 // Records and code tables of sign-in, the account pages and feedback.
 import type { ReplyEnvelope } from '@/api'
 import type { UserCompany, UserInfo } from './user'
+import { readCode } from '@/utils/read'
 
 /** `logintype` of "WxLogin&" and of the bind-phone page's query. */
 export const LoginType = {
@@ -68,7 +69,7 @@ export function sexChosen(sex: unknown): boolean {
 
 /** How a chosen sex reads: "男" for 1, "女" for any other chosen value. */
 export function sexLabel(sex: unknown): string {
-  return Number(sex) === SexCode.Male ? '男' : '女'
+  return readCode(sex) === SexCode.Male ? '男' : '女'
 }
 
 /** The bind form of the bind-phone page, sent whole with "Bindmobile&". */

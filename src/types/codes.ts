@@ -1,12 +1,9 @@
 // Code tables shared by the seeker's and the employer's pages, with their labels.
-// Values come from the server as numbers or as numeric text; every reader goes through `codeOf`.
+// Values come from the server as numbers or as numeric text; every reader goes through `readCode`.
+import { readCode, readText } from '@/utils/read'
 
-/** A code value as a number; empty, missing and non-numeric values are NaN (they match no code). */
-export function codeOf(value: unknown): number {
-  if (value === null || value === undefined || value === '') return NaN
-  const n = Number(value)
-  return Number.isFinite(n) ? n : NaN
-}
+/** @deprecated the older name of `readCode` (src/utils/read.ts) */
+export const codeOf = readCode
 
 /** `isface`: how a day order's wages are settled. */
 export enum SettleMode {
@@ -28,7 +25,7 @@ export const SETTLE_MODE_LABELS = {
 
 /** The chip of an order's settle mode: "当面结" for 1, "线上结" for 0, none for anything else. */
 export function settleChip(isface: unknown): string {
-  const v = codeOf(isface)
+  const v = readCode(isface)
   return v === SettleMode.FaceToFace || v === SettleMode.Online ? SETTLE_MODE_LABELS.chip[v] : ''
 }
 
@@ -45,7 +42,7 @@ export const PRICE_TYPE_LABELS = {
 
 /** `price` + "元/" + "小时" for pricetype 0, + "件" for any other value. */
 export function priceText(price: unknown, pricetype: unknown): string {
-  return `${price ?? ''}元/${codeOf(pricetype) === PriceType.Hourly ? '小时' : '件'}`
+  return `${readText(price)}元/${readCode(pricetype) === PriceType.Hourly ? '小时' : '件'}`
 }
 
 /** `educational`: the schooling a full-time position asks for. */
@@ -63,7 +60,7 @@ export const EDUCATION_LABELS: readonly string[] = ['不限', '初中/中专', '
 
 /** The label of an education code; any value outside 0-5 reads "博士". */
 export function educationLabel(value: unknown): string {
-  const v = codeOf(value)
+  const v = readCode(value)
   return Number.isInteger(v) && v >= Education.Any && v < Education.Doctor ? EDUCATION_LABELS[v] : EDUCATION_LABELS[Education.Doctor]
 }
 
@@ -76,13 +73,13 @@ export enum SexRequirement {
 
 /** Label on day-order chips (after "性别："): 0 "不限", 1 "男", anything else "女". */
 export function sexChipLabel(value: unknown): string {
-  const v = codeOf(value)
+  const v = readCode(value)
   return v === SexRequirement.Any ? '不限' : v === SexRequirement.Male ? '男' : '女'
 }
 
 /** Label on full-time cards: 0 "男女不限", 1 "男", anything else "女". */
 export function sexCardLabel(value: unknown): string {
-  const v = codeOf(value)
+  const v = readCode(value)
   return v === SexRequirement.Any ? '男女不限' : v === SexRequirement.Male ? '男' : '女'
 }
 
@@ -91,8 +88,8 @@ export function sexCardLabel(value: unknown): string {
  * requirement: it is 0, or it equals the seeker's own sex. A seeker without a sex fits only 0.
  */
 export function fitsSex(requirement: unknown, seekerSex: unknown): boolean {
-  const req = codeOf(requirement)
+  const req = readCode(requirement)
   if (req === SexRequirement.Any) return true
-  const own = codeOf(seekerSex)
+  const own = readCode(seekerSex)
   return own > 0 && own === req
 }
