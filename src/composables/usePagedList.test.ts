@@ -3,8 +3,7 @@ import { ref } from 'vue'
 import type { ReplyEnvelope } from '@/api'
 import { deferred } from '@/testing/pageHarness'
 
-const api = vi.hoisted(() => ({ get: vi.fn() }))
-vi.mock('@/api', () => ({ get: api.get }))
+const fetch = vi.fn()
 vi.mock('@/platform/ui', () => ({ showToast: vi.fn() }))
 
 const { usePagedList } = await import('./usePagedList')
@@ -12,7 +11,7 @@ const { usePagedList } = await import('./usePagedList')
 /** Each request waits until the test answers it. */
 function pending() {
   const calls: { params: Record<string, unknown>; answer: (r: ReplyEnvelope) => void }[] = []
-  api.get.mockImplementation((_action: string, params: Record<string, unknown>) => {
+  fetch.mockImplementation((params: Record<string, unknown>) => {
     const d = deferred<ReplyEnvelope>()
     calls.push({ params, answer: d.resolve })
     return d.promise
@@ -25,13 +24,13 @@ const ok = (data: unknown): ReplyEnvelope => ({ code: 1, msg: '', data })
 const failed: ReplyEnvelope = { code: 0, msg: '请求失败', data: null }
 
 beforeEach(() => {
-  api.get.mockReset()
+  fetch.mockReset()
 })
 
 describe('usePagedList', () => {
   function tabbedList(clearOnReload: boolean) {
     const tab = ref(1)
-    const list = usePagedList<{ id: string }>({ action: 'List&', params: () => ({ type: tab.value }), pageSize: 2, reloadOnShow: false, clearOnReload })
+    const list = usePagedList<{ id: string }>({ fetch, params: () => ({ type: tab.value }), pageSize: 2, reloadOnShow: false, clearOnReload })
     return { tab, list }
   }
 

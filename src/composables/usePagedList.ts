@@ -2,7 +2,7 @@
 // page comes back shorter than the page size; replies of a superseded load are dropped.
 // With `clearOnReload` the rows of an earlier query never stand under a new one.
 import { ref, shallowRef, type Ref } from 'vue'
-import { get, type Paging, type ReplyEnvelope } from '@/api'
+import type { Paging, ReplyEnvelope } from '@/api'
 import { onShow } from '@/platform/hooks'
 import { showToast } from '@/platform/ui'
 
@@ -10,9 +10,7 @@ export type ListState = 'idle' | 'loading' | 'done' | 'error'
 
 export interface PagedListOptions<T, P extends object = Record<string, unknown>> {
   /** the request of one page (a typed action of `src/api/`), given the list's parameters and the page */
-  fetch?: (query: P & Paging) => Promise<ReplyEnvelope>
-  /** @deprecated the older form: an action literal sent with the parameters; use `fetch` */
-  action?: string
+  fetch: (query: P & Paging) => Promise<ReplyEnvelope>
   /** the list's own parameters, read at each load */
   params?: () => P
   pageSize?: number
@@ -57,7 +55,7 @@ export function usePagedList<T = unknown, P extends object = Record<string, unkn
     if (options.clearOnReload && pageNo === 1 && key !== shownKey) items.value = []
     state.value = 'loading'
     const query = { pageNo, pageSize, ...params }
-    const reply = options.fetch ? await options.fetch(query) : await get(options.action ?? '', query)
+    const reply = await options.fetch(query)
     if (mine !== generation) return
     refreshing.value = false
     if (reply.code !== 1) {
