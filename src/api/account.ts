@@ -1,7 +1,7 @@
-// Sign-in and the user's own account: the record, registration, the phone number, the password,
+// Sign-in and the user's own account: registration, the phone number, the password,
 // real-name verification, the profile, feedback and the industry tags.
 import { apiBase, failedReply, get, type Paging } from './index'
-import { ProfileUpdate, type BindForm, type Feedback, type FeedbackForm, type IndustryTag, type LoginType, type OwnRecord, type SignInData, type SignInReply, type SmsPurpose } from '@/types/account'
+import { ProfileUpdate, type BindForm, type Feedback, type FeedbackForm, type IndustryTag, type LoginType, type SignInData, type SignInReply, type SmsPurpose } from '@/types/account'
 import type { UserRole } from '@/types/user'
 
 // ---------- signing in ----------
@@ -52,11 +52,6 @@ export function probePhone(phone: string) {
 /** Binds a provider identity to a phone number, creating the account when it has none, and signs in. */
 export function bindPhone(form: BindForm) {
   return signInReply(get<SignInData>('Bindmobile&', { ...form }))
-}
-
-/** The signed-in user's own record; refused without a valid session. */
-export function getOwnRecord() {
-  return get<OwnRecord>('GetUserInfo&')
 }
 
 // ---------- the account ----------

@@ -1,5 +1,5 @@
 import { defineStore } from 'pinia'
-import { getOwnRecord } from '@/api/account'
+import { getOwnRecord } from '@/api/session'
 import { removeStorageSync, setStorageSync } from '@/platform/storage'
 import { defaultUserInfo, roleOf, UserRole, type UserCompany, type UserInfo } from '@/types/user'
 
