@@ -1,7 +1,7 @@
 // Sign-in and the user's own account: registration, the phone number, the password,
-// real-name verification, the profile, feedback and the industry tags.
+// real-name verification, feedback and the industry tags.
 import { apiBase, failedReply, get, type Paging } from './index'
-import { ProfileUpdate, type BindForm, type Feedback, type FeedbackForm, type IndustryTag, type LoginType, type SignInData, type SignInReply, type SmsPurpose } from '@/types/account'
+import type { BindForm, Feedback, FeedbackForm, IndustryTag, LoginType, SignInData, SignInReply, SmsPurpose } from '@/types/account'
 import type { UserRole } from '@/types/user'
 
 // ---------- signing in ----------
@@ -81,21 +81,6 @@ export function captchaPictureUrl(id: string): string {
 /** The stored pictures of real-name verification; the server fills `realname` and `idcard` from them. */
 export function submitRealName(q: { sfz_z: string; sfz_f: string; license: string; iscompany: boolean }) {
   return get<null>('GetIdcard&', q)
-}
-
-// ---------- the profile ----------
-
-export function changeNickname(nickName: string) {
-  return get<null>('UpdatePlayer&', { type: ProfileUpdate.Nickname, nickName })
-}
-
-/** The sex can be chosen once. */
-export function chooseSex(sex: string) {
-  return get<null>('UpdatePlayer&', { type: ProfileUpdate.Sex, sex })
-}
-
-export function changeIntro(intro: string) {
-  return get<null>('UpdatePlayer&', { type: ProfileUpdate.Intro, intro })
 }
 
 export function listIndustryTags() {

@@ -1,18 +1,23 @@
-// The own record of the mine tabs and what they change of it: nickname, avatar, the Alipay binding
-// and its red packet, agent rights and the inviter's code. The money and profile pages call these too.
+// What the user changes of the own record (nickname, sex, introduction, avatar), the Alipay
+// binding and its red packet, agent rights and the inviter's code. The mine tabs, the settings, the
+// money and profile pages call these. The record itself comes with the session check (./session).
 import { get } from './index'
 import { UPLOAD } from './upload'
 import { ProfileUpdate } from '@/types/account'
-import type { AlipayBinding, OwnRecord } from '@/types/profile'
-
-/** The signed-in user's own record (and the employer's company). */
-export function fetchOwnRecord() {
-  return get<OwnRecord | null>('GetUserInfo&')
-}
+import type { AlipayBinding } from '@/types/profile'
 
 /** Sets the nickname to the text as typed. */
 export function changeNickname(nickName: string) {
   return get<null>('UpdatePlayer&', { type: ProfileUpdate.Nickname, nickName })
+}
+
+/** The sex can be chosen once. */
+export function chooseSex(sex: string) {
+  return get<null>('UpdatePlayer&', { type: ProfileUpdate.Sex, sex })
+}
+
+export function changeIntro(intro: string) {
+  return get<null>('UpdatePlayer&', { type: ProfileUpdate.Intro, intro })
 }
 
 /** The avatar upload's literal: uploads skip the session rewrite, so this one carries the session itself, user name first. */

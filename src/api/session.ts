@@ -1,8 +1,9 @@
-// The session check of start-up, kept apart from the account actions so that start-up loads only it.
+// The session check of start-up, kept apart from the other account actions so that start-up loads
+// only it.
 import { get } from './index'
-import type { OwnRecord } from '@/types/account'
+import type { OwnRecord } from '@/types/profile'
 
-/** The signed-in user's own record; refused without a valid session. */
-export function getOwnRecord() {
-  return get<OwnRecord>('GetUserInfo&')
+/** The signed-in user's own record (and the employer's company); refused without a valid session. */
+export function fetchOwnRecord() {
+  return get<OwnRecord | null>('GetUserInfo&')
 }

@@ -1,6 +1,6 @@
 import { settings } from '@/app/settings'
 import { uploadFile } from '@/platform/request'
-import { apiBase, encodeValue } from './index'
+import { apiBase } from './index'
 
 export interface UploadOutcome {
   ok: boolean
@@ -47,13 +47,3 @@ export const UPLOAD = {
   appeal: 'UploadAppealImg',
   punchClock: 'UploadPunchClockImg',
 } as const
-
-/** A picture of real-name verification: a side of the identity card or the business licence. */
-export function uploadIdcardPicture(filePath: string): Promise<UploadOutcome> {
-  return uploadTo(UPLOAD.idcard, filePath, false)
-}
-
-/** The avatar: uploads skip the session rewrite, so this one carries the session itself, user name first. */
-export function uploadAvatar(filePath: string, session: { username: string; token: string }): Promise<UploadOutcome> {
-  return uploadTo(`${UPLOAD.avatar}&uid=${encodeValue(session.username)}&token=${encodeValue(session.token)}`, filePath, false)
-}

@@ -4,12 +4,15 @@ const ui = vi.hoisted(() => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoa
 vi.mock('@/platform/ui', () => ui)
 const media = vi.hoisted(() => ({ chooseImage: vi.fn() }))
 vi.mock('@/platform/media', () => media)
+const upload = vi.hoisted(() => ({ uploadTo: vi.fn() }))
+vi.mock('@/api/upload', () => upload)
 
 import { uploadPickedPicture, useFormSend } from './useAccountForm'
 
 beforeEach(() => {
   Object.values(ui).forEach((f) => f.mockClear())
   media.chooseImage.mockReset()
+  upload.uploadTo.mockReset()
 })
 
 describe('useFormSend', () => {
@@ -59,9 +62,8 @@ describe('useFormSend', () => {
 describe('uploadPickedPicture', () => {
   it('does nothing, not even the loading indicator, when no picture was picked', async () => {
     media.chooseImage.mockResolvedValue({ ok: false, tempFilePaths: [], tempFiles: [] })
-    const upload = vi.fn()
-    expect(await uploadPickedPicture(upload)).toBeNull()
+    expect(await uploadPickedPicture('UploadImg&')).toBeNull()
     expect(ui.showLoading).not.toHaveBeenCalled()
-    expect(upload).not.toHaveBeenCalled()
+    expect(upload.uploadTo).not.toHaveBeenCalled()
   })
 })

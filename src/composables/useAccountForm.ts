@@ -1,7 +1,7 @@
 // What the account forms share: one send at a time with the form's tests first, the way back
 // after a change of the user's record, and the single-picture upload.
 import { ref } from 'vue'
-import type { UploadOutcome } from '@/api/upload'
+import { type UploadOutcome, uploadTo } from '@/api/upload'
 import { useUserStore } from '@/stores/user'
 import { navigateBack } from '@/platform/router'
 import { chooseImage } from '@/platform/media'
@@ -43,16 +43,13 @@ export function backWithFreshRecord(): void {
   navigateBack()
 }
 
-/** Lets the user pick one picture and uploads it with `upload`; null when nothing was picked. */
-export async function uploadPickedPicture(
-  upload: (filePath: string) => Promise<UploadOutcome>,
-  sourceType?: ('album' | 'camera')[],
-): Promise<UploadOutcome | null> {
+/** Lets the user pick one picture and uploads it; null when nothing was picked. */
+export async function uploadPickedPicture(literal: string, sourceType?: ('album' | 'camera')[]): Promise<UploadOutcome | null> {
   const picked = await chooseImage({ count: 1, sourceType })
   if (!picked.ok) return null
   showLoading({ title: '上传中...', mask: true })
   try {
-    return await upload(picked.tempFilePaths[0])
+    return await uploadTo(literal, picked.tempFilePaths[0], false)
   } finally {
     hideLoading()
   }

@@ -4,7 +4,7 @@
 import { computed, ref } from 'vue'
 import { listMessages, markAllMessagesRead } from '@/api/messages'
 import { pageUrl } from '@/app/pageUrl'
-import { updateTabBadges } from '@/app/startupConfig'
+import { updateTabBadges } from '@/app/badges'
 import { navigateTo } from '@/platform/router'
 import { getStorageSync } from '@/platform/storage'
 import { showToast } from '@/platform/ui'

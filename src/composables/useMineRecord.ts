@@ -2,8 +2,8 @@
 // the tab-bar badges set from it. Only the newest refresh is applied, and none whose reply comes
 // after the tab page was unloaded (signed out): it would write the last user back into the store.
 import { ref } from 'vue'
-import { fetchOwnRecord } from '@/api/profile'
-import { updateTabBadges, type BadgeCounts } from '@/app/startupConfig'
+import { fetchOwnRecord } from '@/api/session'
+import { updateTabBadges, type BadgeCounts } from '@/app/badges'
 import { onShow, onUnload } from '@/platform/hooks'
 import { setStorageSync } from '@/platform/storage'
 import { useUserStore } from '@/stores/user'

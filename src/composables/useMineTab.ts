@@ -3,7 +3,7 @@
 import { computed } from 'vue'
 import { pageUrl, type PageQuery } from '@/app/pageUrl'
 import type { PagePath } from '@/app/routeTable'
-import type { BadgeCounts } from '@/app/startupConfig'
+import type { BadgeCounts } from '@/app/badges'
 import { navigateTo } from '@/platform/router'
 import { getStorageSync } from '@/platform/storage'
 import { figureText, type MineRole } from '@/utils/mine'

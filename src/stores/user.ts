@@ -1,5 +1,5 @@
 import { defineStore } from 'pinia'
-import { getOwnRecord } from '@/api/session'
+import { fetchOwnRecord as requestOwnRecord } from '@/api/session'
 import { removeStorageSync, setStorageSync } from '@/platform/storage'
 import { defaultUserInfo, roleOf, UserRole, type UserCompany, type UserInfo } from '@/types/user'
 
@@ -37,12 +37,12 @@ export const useUserStore = defineStore('user', {
       this.userCompany = null
     },
     async fetchOwnRecord(): Promise<boolean> {
-      const res = await getOwnRecord()
+      const res = await requestOwnRecord()
       const info = res.data?.userinfo
       // a success without the record is no session either
       if (res.code !== 1 || info === null || typeof info !== 'object') return false
       this.userInfo = info
-      this.userCompany = res.data.company
+      this.userCompany = res.data?.company ?? null
       setStorageSync('token', info.token)
       setStorageSync('username', info.username)
       setStorageSync('userid', info.id)

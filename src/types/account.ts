@@ -1,6 +1,6 @@
 // Records and code tables of sign-in, the account pages and feedback.
 import type { ReplyEnvelope } from '@/api'
-import type { UserCompany, UserInfo } from './user'
+import type { UserInfo } from './user'
 import { readCode } from '@/utils/read'
 
 /** `logintype` of "WxLogin&" and of the bind-phone page's query. */
@@ -17,12 +17,6 @@ export type SignInData = { userinfo: UserInfo } | null
 
 /** The reply of every sign-in request. */
 export type SignInReply = ReplyEnvelope<SignInData>
-
-/** "GetUserInfo&": the signed-in user's own record and company. */
-export interface OwnRecord {
-  userinfo: UserInfo
-  company: UserCompany | null
-}
 
 /** The `type` of "SendSMS&": what the code is for. */
 export const SmsPurpose = {

@@ -1,5 +1,5 @@
 // The unread counters the message pages lower locally, and the badges they set again.
-import { employerBadgeCounts, type BadgeCounts } from '@/app/startupConfig'
+import { employerBadgeCounts, type BadgeCounts } from '@/app/badges'
 import type { Message } from '@/types/messages'
 import type { UserInfo } from '@/types/user'
 import { workCounters } from './mine'

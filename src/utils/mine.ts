@@ -1,6 +1,6 @@
 // Rules of the two mine tabs: what a fresh own record puts into the store, the employer's badges,
 // the invitation code, the refresh time and the storage markers.
-import { employerBadgeCounts, type BadgeCounts } from '@/app/startupConfig'
+import { employerBadgeCounts, type BadgeCounts } from '@/app/badges'
 import type { UserInfo } from '@/types/user'
 import { isEmpty } from './isEmpty'
 import { readCode, readCount, readNumber, readText, readWhole } from './read'

@@ -16,8 +16,11 @@ export interface LoginResult extends NativeResult {
   authResult?: Record<string, unknown>
 }
 
+/** One operation of a plugin, taken as a method so that one written with typed arguments fits. */
+type PluginOperation = { op(...args: unknown[]): unknown }['op']
+
 /** A native plugin: its operations by name, each taking options and often a callback. */
-export type NativePlugin = Record<string, ((...args: unknown[]) => unknown) | undefined>
+export type NativePlugin = Record<string, PluginOperation | undefined>
 
 export interface NativeAdapters {
   /** a native plugin by name, or null when the app has none */
