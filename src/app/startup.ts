@@ -5,7 +5,6 @@ import { requireNativePlugin, type NativePlugin } from '@/platform/providers'
 import { setStorageSync } from '@/platform/storage'
 import { getSystemInfoSync } from '@/platform/system'
 import { showModal } from '@/platform/dialogs'
-import { readText } from '@/utils/read'
 
 export const NOTIFICATION_CHANNEL = { id: 'aaa', name: 'Velquor', desc: 'Velquor通知通道', importance: 3 }
 
@@ -28,7 +27,7 @@ function writeDeviceId(push: NativePlugin, platform: string): void {
 /** Shows one iOS push callback. */
 export function showPushNotice(name: string, result: PluginResult): void {
   if (result?.code !== 'success') return
-  if (name === 'setNotificationResponseCallback') noticeModal(readText(result.data?.title), readText(result.data?.content))
+  if (name === 'setNotificationResponseCallback') noticeModal(String(result.data?.title ?? ''), String(result.data?.content ?? ''))
   else noticeModal('消息提示', name + JSON.stringify(result.data))
 }
 
@@ -58,7 +57,7 @@ export function runStartup(): void {
         if (result.code === 'success') writeDeviceId(push, platform)
         return
       }
-      noticeModal('消息提示', readText(result?.data?.content))
+      noticeModal('消息提示', String(result?.data?.content ?? ''))
       push.setBadgeNum?.(1)
     })
     thirdPush?.registerThirdPush?.({}, (result: unknown) => noticeModal('消息提示', JSON.stringify(result)))
