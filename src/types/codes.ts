@@ -2,9 +2,6 @@
 // Values come from the server as numbers or as numeric text; every reader goes through `readCode`.
 import { readCode, readText } from '@/utils/read'
 
-/** @deprecated the older name of `readCode` (src/utils/read.ts) */
-export const codeOf = readCode
-
 /** `isface`: how a day order's wages are settled. */
 export enum SettleMode {
   /** paid in advance to the platform, settled through the app after each work day */
