@@ -20,8 +20,8 @@ export interface PagedListOptions<T, P extends object = Record<string, unknown>>
   reloadOnShow?: boolean
   /** show the server's message when a load fails (default yes) */
   toastOnError?: boolean
-  /** called with every reply of code 1 (counters that come with the list) */
-  onReply?: (reply: ReplyEnvelope, page: number) => void
+  /** called with every reply of code 1 (counters that come with the list, read through the readers) */
+  onReply?: (reply: ReplyEnvelope<{ [field: string]: unknown } | null>, page: number) => void
   /**
    * a reload with other parameters than those of the rows on screen (another tab, mode or
    * filter) empties the list at once, so it stays empty when that load fails (default no: the
@@ -63,7 +63,7 @@ export function usePagedList<T = unknown, P extends object = Record<string, unkn
       if (options.toastOnError !== false && reply.msg) showToast({ title: reply.msg, icon: 'none' })
       return
     }
-    options.onReply?.(reply, pageNo)
+    options.onReply?.(reply as ReplyEnvelope<{ [field: string]: unknown } | null>, pageNo)
     const rows = (options.pick ?? defaultPick<T>)(reply)
     items.value = pageNo === 1 ? rows : [...items.value, ...rows]
     shownKey = key
