@@ -145,15 +145,15 @@ describe('preloadPage', () => {
   it('hands a known page to the preloader, query left off, and nothing else', () => {
     const asked: string[] = []
     configureRouter({ routes, load: async (p) => components[p], preload: (p) => asked.push(p) })
-    preloadPage({ url: '/P?id=1' })
-    preloadPage({ url: '/nowhere' })
+    preloadPage({ url: '/P?id=1' as PageUrl })
+    preloadPage({ url: '/nowhere' as PageUrl })
     expect(asked).toEqual(['P'])
   })
 
   it('without a preloader loads the page, and a failed load stays quiet', async () => {
     const loaded: string[] = []
     configureRouter({ routes, load: async (p) => (loaded.push(p), Promise.reject(new Error('offline'))) })
-    preloadPage({ url: '/Q' })
+    preloadPage({ url: '/Q' as PageUrl })
     await new Promise((r) => setTimeout(r))
     expect(loaded).toEqual(['Q'])
   })

@@ -96,7 +96,7 @@ export function addPageHook(page: PageInstance, name: HookName, fn: Hook): void 
 // ---------- navigation ----------
 
 /** Loads a page's code ahead of its opening, so that opening it later waits for less. */
-export function preloadPage(opts: { url: string }): void {
+export function preloadPage(opts: { url: PageUrl }): void {
   const { path } = parseUrl(opts.url)
   if (!config?.routes.has(path)) return
   if (config.preload) config.preload(path)
@@ -104,7 +104,7 @@ export function preloadPage(opts: { url: string }): void {
 }
 
 export interface NavOptions {
-  url: string
+  url: PageUrl
   success?: () => void
   fail?: (err: { errMsg: string }) => void
   complete?: () => void
