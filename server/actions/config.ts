@@ -54,9 +54,21 @@ registerSeed('locationReports', () => [])
 const SEEKER_NOTICES = ['新用户完成实名认证后即可抢单', '每日16:00~20:00是发单高峰期', '线上结订单工资由平台担保,下班自动结算']
 const EMPLOYER_NOTICES = ['完成实名认证后即可发布招工', '线上结订单工资预付到平台,零工下班后请及时发放', '开通线下结算权益后可发布当面结订单']
 
-const OPENVIP = [
+/** The membership packages on sale, in display order; `buyid` is an index into it. */
+export const OPENVIP = [
   { title: '正式工招聘月卡', des: '30天内发布正式工职位,精准刷新', price: 99, oldprice: 199, upnum: 5, colludenum: 0, refreshnum: 30, invitenum: 50, jobnum: 5 },
   { title: '当面结月卡', des: '30天内发布当面结订单,0服务费', price: 59, oldprice: 99, upnum: 0, colludenum: 30, refreshnum: 0, invitenum: 0, jobnum: 0 },
+  {
+    title: '全能季卡',
+    des: '<p><b>90天</b>正式工与当面结权益全享</p><ul><li>职位置顶刷新</li><li>当面结<em>0服务费</em></li></ul>',
+    price: 199.9,
+    oldprice: 299.9,
+    upnum: 20,
+    colludenum: 100,
+    refreshnum: 90,
+    invitenum: 200,
+    jobnum: 20,
+  },
 ]
 
 function seekerConfig(world: World, account: Account, extras: ConfigExtras) {

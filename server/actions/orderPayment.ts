@@ -4,6 +4,7 @@ import { fail, ok, registerAction, type ActionContext, type ActionHandler, type 
 import { bodyEmployer, field, HookError, registerHook } from '../hooks'
 import { addDayOrder, daysFromToday, hireEnd, nowSeconds, type DayOrder } from '../model/dayOrders'
 import { feesAndDays, feesOf, orderTotal, type OrderFees } from '../model/orderState'
+import { moneyEvent } from '../model/wallet'
 import { ownOrder } from './access'
 import { orderFacts } from './orderViews'
 
@@ -51,6 +52,8 @@ registerAction('PayPosition', withUnpaidOrder('id', (ctx, order) => {
   me.integral = (readCents(me.integral) - total) / 100
   order.paystate = 1
   order.paidtime = nowSeconds()
+  // the statement lists the payment among the money events of the same second
+  order.paidseq = moneyEvent(ctx.world)
   return ok(null, '支付成功')
 }))
 

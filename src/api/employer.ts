@@ -39,9 +39,9 @@ export function getWaitingOrder(posiid: string) {
   return get<WaitOrder>('GetWaitPosition', { posiid })
 }
 
-/** Pays an order from the balance. */
-export function payOrderFromBalance(id: Id) {
-  return get<null>('PayPosition&', { id, paypwd: '' })
+/** Pays an order from the balance; the waiting-order page sends its payment password, the recharge page none. */
+export function payOrderFromBalance(id: Id, paypwd?: string) {
+  return get<null>('PayPosition&', paypwd === undefined ? { id } : { id, paypwd })
 }
 
 /** A paid order with its work days and where each stands. */

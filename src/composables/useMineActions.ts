@@ -12,6 +12,7 @@ import { navigateTo } from '@/platform/router'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { showModal, showToast } from '@/platform/ui'
 import { useUserStore } from '@/stores/user'
+import type { AlipayBinding } from '@/types/profile'
 import type { UserInfo } from '@/types/user'
 import { holdsValue, inviteCodeAccepted } from '@/utils/mine'
 import { readFlag, readText, readWhole } from '@/utils/read'
@@ -121,8 +122,11 @@ export function useAgentEntry(record: Ref<Partial<UserInfo>>) {
   return { shown, askIosSwitch, open }
 }
 
-/** The Alipay binding: the seeker's pays a red packet after it, the employer's says "绑定成功". */
-export function useAlipayBinding(withReward: boolean) {
+/**
+ * The Alipay binding: the seeker's pays a red packet after it, the others say "绑定成功";
+ * `onBound` gets the binding (the withdrawal page keeps its account id).
+ */
+export function useAlipayBinding(withReward: boolean, onBound?: (binding: AlipayBinding | null) => void) {
   const binding = ref(false)
   const asking = useBusy()
 
@@ -134,6 +138,7 @@ export function useAlipayBinding(withReward: boolean) {
         const reply = await bindAlipay(result)
         if (reply.code !== 1) return toastMsg(reply)
         setStorageSync('zfbopenid', 1)
+        onBound?.(reply.data)
         if (!withReward) return showToast('绑定成功')
         const paid = await claimRedPacket()
         if (paid.code !== 1) return toastMsg(paid)

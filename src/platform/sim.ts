@@ -10,7 +10,8 @@ export interface SimScript {
   /** false: the app has no push plugins */
   pushPlugins?: boolean
   push?: { deviceId?: string | null; notificationsEnabled?: boolean }
-  payment?: { ok: boolean }
+  /** how the next app payments end; `raw` and `detail` replace what the kit gives back */
+  payment?: { ok: boolean; raw?: string; detail?: Record<string, unknown> }
   login?: Partial<Record<LoginProvider, { ok: boolean; authResult?: Record<string, unknown> }>>
   /** what the Alipay authorisation plugin answers */
   alipayAuth?: Record<string, unknown>
@@ -93,8 +94,13 @@ export function installSimulatedAdapters(): void {
     plugin: (name) => (script().pushPlugins === false && name.startsWith('Aliyun') ? null : (plugins[name] ?? null)),
     async requestPayment(o) {
       log('payment', 'requestPayment', [o])
-      const ok = script().payment?.ok !== false
-      return { ok, errMsg: ok ? 'requestPayment:ok' : 'requestPayment:fail cancel' }
+      const s = script().payment
+      const ok = s?.ok !== false
+      const errMsg = ok ? 'requestPayment:ok' : 'requestPayment:fail cancel'
+      // Alipay answers a result text on success; both kits answer an object
+      const raw = ok && o.provider === 'alipay' ? (s?.raw ?? JSON.stringify({ resultStatus: '9000', memo: '', result: 'sim-alipay-paid' })) : ''
+      const detail = s?.detail ?? (ok ? { errMsg, ...(raw ? { rawdata: raw } : {}) } : { errMsg, code: -100 })
+      return { ok, errMsg, raw, detail }
     },
     async preLogin(o) {
       log('oauth', 'preLogin', [o])
@@ -107,7 +113,13 @@ export function installSimulatedAdapters(): void {
       log('oauth', 'login', [o])
       const s = script().login?.[o.provider]
       const ok = s ? s.ok : true
-      const authResult = s?.authResult ?? { openid: `sim-${o.provider}-openid`, access_token: `sim-${o.provider}-token`, unionid: `sim-${o.provider}-union` }
+      const authResult = s?.authResult ?? {
+        openid: `sim-${o.provider}-openid`,
+        access_token: `sim-${o.provider}-token`,
+        unionid: `sim-${o.provider}-union`,
+        // the authorisation code of the sign-in (the WeChat mini-program binding sends it)
+        code: `sim-${o.provider}-code`,
+      }
       return ok ? { ok, errMsg: 'login:ok', authResult } : { ok, errMsg: 'login:fail cancel' }
     },
     closeAuthView: () => log('oauth', 'closeAuthView', []),

@@ -11,6 +11,14 @@ export interface NativeResult {
 export type PaymentProvider = 'alipay' | 'wxpay'
 export type LoginProvider = 'weixin' | 'apple' | 'univerify'
 
+/** How an app payment ended, with what the payment kit gave back. */
+export interface PaymentResult extends NativeResult {
+  /** Alipay's raw result text after a success ("" otherwise) */
+  raw: string
+  /** the result object of the payment call, success or failure */
+  detail: Record<string, unknown>
+}
+
 export interface LoginResult extends NativeResult {
   /** the provider's answer (open id, access token, phone token...) */
   authResult?: Record<string, unknown>
@@ -25,7 +33,7 @@ export type NativePlugin = Record<string, PluginOperation | undefined>
 export interface NativeAdapters {
   /** a native plugin by name, or null when the app has none */
   plugin(name: string): NativePlugin | null
-  requestPayment(o: { provider: PaymentProvider; orderInfo: unknown }): Promise<NativeResult>
+  requestPayment(o: { provider: PaymentProvider; orderInfo: unknown }): Promise<PaymentResult>
   /** whether a sign-in provider is usable on this device (carrier pre-sign-in, for example) */
   preLogin(o: { provider: LoginProvider }): Promise<NativeResult>
   login(o: { provider: LoginProvider; [key: string]: unknown }): Promise<LoginResult>
@@ -41,7 +49,10 @@ const unsupported = (what: string): NativeResult => ({ ok: false, errMsg: `${wha
 
 export const browserAdapters: NativeAdapters = {
   plugin: () => null,
-  requestPayment: async () => unsupported('requestPayment'),
+  requestPayment: async () => {
+    const failure = unsupported('requestPayment')
+    return { ...failure, raw: '', detail: { errMsg: failure.errMsg } }
+  },
   preLogin: async () => unsupported('preLogin'),
   login: async () => unsupported('login'),
   closeAuthView: () => undefined,

@@ -1,0 +1,68 @@
+// The membership page's state: the packages on sale (stored by the employer home), the chosen one,
+// the package held, and buying the chosen one on the payment road, then activating it.
+import { computed, ref, shallowRef } from 'vue'
+import { activatePackage, getCurrentPackage } from '@/api/wallet'
+import { onLoad, onShow } from '@/platform/hooks'
+import { navigateBack } from '@/platform/router'
+import { getStorageSync } from '@/platform/storage'
+import { hideLoading, showToast } from '@/platform/ui'
+import type { ServicePackage } from '@/types/seeker'
+import type { HeldPackage } from '@/types/wallet'
+import { savingText } from '@/utils/money'
+import { readText } from '@/utils/read'
+import { toastMsg } from './useSignIn'
+import { usePaymentRoad } from './usePaymentRoad'
+
+/** The packages on sale as the employer home stored them ("openvip"); none when absent or unreadable. */
+export function storedPackages(): ServicePackage[] {
+  let value: unknown = getStorageSync('openvip')
+  if (typeof value === 'string') {
+    try {
+      value = value === '' ? [] : JSON.parse(value)
+    } catch {
+      value = []
+    }
+  }
+  return Array.isArray(value) ? value.filter((p): p is ServicePackage => p !== null && typeof p === 'object' && !Array.isArray(p)) : []
+}
+
+export function useMembership() {
+  const packages = shallowRef<ServicePackage[]>([])
+  const selected = ref(0)
+  const chosen = computed<ServicePackage | null>(() => packages.value[selected.value] ?? null)
+  /** the bar charges and shows the chosen package; with none stored there is no price */
+  const price = computed(() => (chosen.value ? readText(chosen.value.price) : ''))
+  const saving = computed(() => (chosen.value ? savingText(chosen.value.oldprice, chosen.value.price) : ''))
+  const current = shallowRef<HeldPackage | null>(null)
+
+  onLoad(() => {
+    packages.value = storedPackages()
+  })
+
+  onShow(async () => {
+    const reply = await getCurrentPackage()
+    if (reply.code === 1 && reply.data && typeof reply.data === 'object') current.value = reply.data
+  })
+
+  let buyid = 0
+  const road = usePaymentRoad({
+    loadingText: '开通中...',
+    async afterPaid(isOpen) {
+      hideLoading()
+      const reply = await activatePackage(buyid)
+      if (reply.code !== 1) return toastMsg(reply)
+      showToast('开通成功')
+      if (isOpen()) navigateBack()
+    },
+  })
+
+  /** Buys the chosen package; false when nothing was started (nothing to buy, or a purchase under way). */
+  function buy(): boolean {
+    if (road.busy.value || !chosen.value) return false
+    buyid = selected.value
+    void road.pay({ amount: price.value, posiid: 0, isvip: 1 })
+    return true
+  }
+
+  return { packages, selected, chosen, price, saving, current, road, buy }
+}
