@@ -92,8 +92,9 @@ export function useWithdrawal() {
       hideLoading()
       return
     }
-    await showModal({ title: '提示', content: readText(reply.msg), showCancel: false, confirmText: '确定' })
+    // the masked indicator would lie over the dialog's button; the dialog keeps the page blocked instead
     hideLoading()
+    await showModal({ title: '提示', content: readText(reply.msg), showCancel: false, confirmText: '确定' })
   }
 
   return { amount, fee, bindings, busy, takeAll, explainFee, confirm }
