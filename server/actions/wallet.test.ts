@@ -45,6 +45,9 @@ describe('app payments', () => {
     [{ amount: '' }, '请输入正确的金额'],
     [{ amount: '-5' }, '请输入正确的金额'],
     [{ amount: 'abc' }, '请输入正确的金额'],
+    [{ amount: '0' }, '请输入正确的金额'],
+    [{ amount: '1.005' }, '请输入正确的金额'],
+    [{ amount: '100000.01' }, '单笔金额不能超过100000元'],
     [{ amount: '5', paytype: 0 }, '支付方式错误'],
   ])('refuses the apply %j', (params, msg) => {
     expect(alipay(employer, params)).toMatchObject({ code: 0, msg })

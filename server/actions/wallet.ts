@@ -23,12 +23,23 @@ function own(ctx: ActionContext): Account {
 
 // ---------- app payments ----------
 
+/** Largest single payment, cents. */
+const MOST = 10_000_000
+
+/** Whole cents of a money amount (yuan with at most two decimals, above 0, not above the most), or why not. */
+function amountCents(amount: string): number | string {
+  if (!/^\d+(\.\d{1,2})?$/.test(amount.trim())) return '请输入正确的金额'
+  const cents = readCents(amount)
+  if (cents <= 0) return '请输入正确的金额'
+  return cents > MOST ? `单笔金额不能超过${MOST / 100}元` : cents
+}
+
 /** A new trade of the apply parameters, or the text of why the request is refused. */
 function applyFor(ctx: ActionContext, paytype: number): Trade | string {
   const me = own(ctx)
   if (ctx.value('paytype') !== String(paytype)) return '支付方式错误'
-  const cents = readCents(ctx.value('amount'), NaN)
-  if (!(cents > 0)) return '请输入正确的金额'
+  const cents = amountCents(ctx.value('amount'))
+  if (typeof cents === 'string') return cents
   const vip = ctx.value('isvip') === '1'
   if (vip && Number(me.idtype) !== 1) return '仅雇主可以开通会员'
   const posiid = readNumber(ctx.value('posiid'))
@@ -95,8 +106,8 @@ registerAction(
   'GetRecharge',
   (ctx) => {
     if (ctx.value('paytype') !== '2') return fail('支付方式错误')
-    const cents = readCents(ctx.value('amount'), NaN)
-    if (!(cents > 0)) return fail('请输入正确的金额')
+    const cents = amountCents(ctx.value('amount'))
+    if (typeof cents === 'string') return fail(cents)
     markPaid(ctx.world, own(ctx), newTrade(ctx.world, { uid: own(ctx).id, kind: 'topup', cents, paytype: 2, posiid: readNumber(ctx.value('posiid')) }))
     return ok(null, '充值成功')
   },

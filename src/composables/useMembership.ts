@@ -8,6 +8,7 @@ import { getStorageSync } from '@/platform/storage'
 import { hideLoading, showToast } from '@/platform/ui'
 import type { ServicePackage } from '@/types/seeker'
 import type { HeldPackage } from '@/types/wallet'
+import { isRecord, parseStored } from '@/utils/dayOrderForm'
 import { savingText } from '@/utils/money'
 import { readText } from '@/utils/read'
 import { toastMsg } from './useSignIn'
@@ -15,15 +16,8 @@ import { usePaymentRoad } from './usePaymentRoad'
 
 /** The packages on sale as the employer home stored them ("openvip"); none when absent or unreadable. */
 export function storedPackages(): ServicePackage[] {
-  let value: unknown = getStorageSync('openvip')
-  if (typeof value === 'string') {
-    try {
-      value = value === '' ? [] : JSON.parse(value)
-    } catch {
-      value = []
-    }
-  }
-  return Array.isArray(value) ? value.filter((p): p is ServicePackage => p !== null && typeof p === 'object' && !Array.isArray(p)) : []
+  const list = parseStored(getStorageSync('openvip'))
+  return Array.isArray(list) ? (list.filter(isRecord) as ServicePackage[]) : []
 }
 
 export function useMembership() {
