@@ -29,7 +29,8 @@ function collectAction(kind: 'dayCollects' | 'fullCollects', idKey: 'pid' | 'fPi
   return (add: boolean) =>
     forSeeker((ctx, seeker) => {
       const id = Number(ctx.value(idKey))
-      if (!exists(ctx.world, id)) return fail(`该${what}不存在`)
+      // a collection outlives its record's listing: it can still be let go
+      if (add && !exists(ctx.world, id)) return fail(`该${what}不存在`)
       const list = ctx.world.data[kind]
       const at = list.findIndex((c) => c.uid === seeker.id && c.pid === id)
       if (add) {

@@ -5,6 +5,7 @@
 import { findAccount, type Account } from '../accounts'
 import { fail, ok, registerAction } from '../dispatch'
 import { HookError, registerHook } from '../hooks'
+import { applicationCounts } from '../model/fullApplications'
 import { membershipOf } from '../model/fullPositions'
 import { SERVICE_TEL } from '../seed'
 import { registerSeed, type World } from '../world'
@@ -88,7 +89,7 @@ function seekerConfig(world: World, account: Account, extras: ConfigExtras) {
       collects.filter((c) => faceOf(c.pid) === 1).length,
       world.data.fullCollects.filter((c) => c.uid === account.id).length,
     ],
-    getfullposi: extras.getfullposi ?? [0, 0],
+    getfullposi: extras.getfullposi ?? applicationCounts(world, account.id),
     zfbopenid: account.zfbopenid ?? '',
     addRes: account.addRes ?? '',
     sharetopage: extras.sharetopage ?? '',

@@ -11,12 +11,6 @@ import { byDistance, fitsSeeker, holdsTake, isPublished, openPlaces, orderRow, w
 export const JOB_TITLES = ['仓库分拣员', '餐厅服务员', '展会搭建小工', '保洁员', '搬运工', '促销员', '快递员', '厨房帮工']
 
 registerAction(
-  'GetFullTimePosition',
-  () => ok({ objtitle: JOB_TITLES.map((title, i) => ({ id: i + 1, title })), expectation: '' }),
-  { match: { type: '3' } },
-)
-
-registerAction(
   'GetSeekerPosition',
   forSeeker((ctx, seeker) => {
     const { world, value } = ctx

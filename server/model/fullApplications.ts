@@ -1,0 +1,78 @@
+// Seekers and full-time positions: one application record per seeker and position, which the
+// seeker's and the employer's pages both read, each in its own numbers; the seekers' expectations
+// of a full-time job; and the positions each seeker viewed.
+import { registerSeed, type World } from '../world'
+
+/** `state` of an application, in the employer's numbers. */
+export const APPLICANT_STATE = { cancelled: 0, applied: 1, invited: 2, signedIn: 3, refused: 4, notHired: 5, hired: 6 } as const
+
+/** The same stage as the seeker reads it (`hasget`), by the employer's number; "0" is no application. */
+const SEEKER_STAGE: Record<number, string> = { 0: '6', 1: '1', 2: '2', 3: '3', 4: '5', 5: '5', 6: '4' }
+
+export interface FullApplication {
+  id: number
+  /** the seeker */
+  uid: number
+  /** the position */
+  pid: number
+  state: number
+  /** date and time of the interview invitation, "YYYY-MM-DD HH:MM"; "" until invited */
+  interday: string
+  /** seconds since the epoch */
+  addtime: number
+}
+
+export interface Expectation {
+  uid: number
+  workstate: string
+  title: string
+  addres: string
+  provincename: string
+  cityname: string
+  areaname: string
+  expec: string
+}
+
+export interface PositionView {
+  uid: number
+  pid: number
+  /** seconds since the epoch */
+  time: number
+}
+
+declare module '../world' {
+  interface WorldData {
+    fullApplications: FullApplication[]
+    expectations: Expectation[]
+    positionViews: PositionView[]
+  }
+}
+
+registerSeed('fullApplications', () => [])
+registerSeed('expectations', () => [])
+registerSeed('positionViews', () => [])
+
+export function applicationOf(world: World, uid: number, pid: number): FullApplication | undefined {
+  return world.data.fullApplications.find((a) => a.uid === uid && a.pid === pid)
+}
+
+/** The seeker's `hasget` of a position. */
+export function seekerStage(application: FullApplication | undefined): string {
+  return application ? (SEEKER_STAGE[application.state] ?? '0') : '0'
+}
+
+export function newApplication(world: World, uid: number, pid: number, state: number): FullApplication {
+  const a = { id: world.nextId('fullApplication'), uid, pid, state, interday: '', addtime: Math.floor(Date.now() / 1000) }
+  world.data.fullApplications.push(a)
+  return a
+}
+
+/** The seeker's counts of the start-up configuration: [interview invitations waiting, offers]. */
+export function applicationCounts(world: World, uid: number): [number, number] {
+  const mine = world.data.fullApplications.filter((a) => a.uid === uid)
+  return [mine.filter((a) => a.state === APPLICANT_STATE.invited).length, mine.filter((a) => a.state === APPLICANT_STATE.hired).length]
+}
+
+export function expectationOf(world: World, uid: number): Expectation | undefined {
+  return world.data.expectations.find((e) => e.uid === uid)
+}
