@@ -1,9 +1,22 @@
-// Full-time positions: the seeker home's recommendation, collecting a position and the job titles
-// of the filters; the employer's saving of a composed position, its detail, publishing, taking
-// down and re-dating it, and the employer's list.
-import { get, type Params } from './index'
+// Full-time positions. The seeker's: the home's recommendation, the list with its filters, the job
+// titles and the seeker's expectation, a position's detail and related positions, the record of a
+// view, the collections and the steps of an application. The employer's: saving a composed
+// position, its detail, publishing, taking down and re-dating it, and the employer's list.
+import { get, type Paging, type Params } from './index'
 import type { SearchPoint } from './seeker'
-import type { EmployerPositions, FullPositionRecord, FullTimePosition, InterviewDays, SeekerFullPosition } from '@/types/positions'
+import type {
+  CollectedPosition,
+  EmployerPositions,
+  FullPositionRecord,
+  FullTimePosition,
+  InterviewDays,
+  PositionFilterQuery,
+  RelatedPosition,
+  SeekerExpectation,
+  SeekerFullPosition,
+  SeekerPositionDetail,
+  SeekerPositionRow,
+} from '@/types/positions'
 
 /** The position at `index` of the server's ranking around the point; a reply other than 1 past its end. */
 export function getFullTimeRecommendation(q: SearchPoint & { index: number }) {
@@ -21,9 +34,49 @@ export interface JobTitle {
   title: string
 }
 
-/** The job titles of the filters (`objtitle`) and the seeker's job expectation. */
+/** The job titles of the filters (`objtitle`) and the seeker's stored expectation (empty when none). */
 export function listJobTitles() {
-  return get<{ objtitle: JobTitle[] }>('GetFullTimePosition&', { type: 3 })
+  return get<{ objtitle: JobTitle[]; expectation?: SeekerExpectation | '' | null }>('GetFullTimePosition&', { type: 3 })
+}
+
+/** A page of the listed positions, sorted and filtered, with the distances from the point. */
+export function listSeekerPositions(q: SearchPoint & PositionFilterQuery & Paging) {
+  return get<SeekerPositionRow[]>('GetFullTimePosition&', { type: 2, fullPosiId: 0, ...q, isEnterprise: 0 })
+}
+
+/** A position as the seeker sees it (`data[0]`), with the seeker's stage of the application. */
+export function getSeekerPosition(q: SearchPoint & { fullPosiId: number }) {
+  return get<SeekerPositionDetail[]>('GetFullTimePosition', { fullPosiId: q.fullPosiId, type: 5, isEnterprise: 0, myLongitude: q.myLongitude, myLatitude: q.myLatitude })
+}
+
+/** 1 the same employer's positions, 2 the same title, 3 around the position. */
+export type RelatedKind = 1 | 2 | 3
+
+/** The positions related to the one shown; code 2 when there are none. */
+export function listRelatedPositions(q: { downSelectIndex: RelatedKind; selectUid: number; fpId: number; title: string }) {
+  return get<RelatedPosition[] | null>('GetFullTimePosition', { downSelectIndex: q.downSelectIndex, type: 4, pageNo: 1, pageSize: 20, selectUid: q.selectUid, fpId: q.fpId, title: q.title })
+}
+
+/** Records that the seeker viewed the position. */
+export function recordPositionView(pid: number) {
+  return get<null>('AddfullPositionhistory', { pid })
+}
+
+/** A page of the seeker's collected positions. */
+export function listCollectedPositions(q: SearchPoint & Paging) {
+  return get<CollectedPosition[]>('UserFullPosiCollect&', { type: 3, ...q })
+}
+
+/** The seeker's steps of an application: 0 apply, 1 cancel (for good), 2 check in at the interview. */
+export type ApplicationStep = 0 | 1 | 2
+
+export function sendApplicationStep(type: ApplicationStep, pid: number) {
+  return get<null>('GetfullPositionsign&', { type, pid })
+}
+
+/** Stores the seeker's expectation of a full-time job. */
+export function saveExpectation(e: SeekerExpectation) {
+  return get<null>('GetfullPositionsign&', { ...e, type: 3 })
 }
 
 /** Saves the working copy whole: `id` 0 creates a position, another id changes that one. */

@@ -46,6 +46,15 @@ describe('useCollect', () => {
     expect(counters.value).toEqual([1, 1, 0])
   })
 
+  it('with fresh counters moves the stored ones, not an older copy', async () => {
+    const counters = ref<CollectionCounters>([0, 0, 4])
+    setStorageSync('collnum', '[1,2,6]')
+    const { toggle } = useCollect({ send: async () => ok, counters, counter: 2, fresh: true })
+    await toggle(3, false)
+    expect(counters.value).toEqual([1, 2, 5])
+    expect(getStorageSync('collnum')).toBe('[1,2,5]')
+  })
+
   it('without counters leaves the stored ones alone', async () => {
     setStorageSync('collnum', '[1,1,1]')
     const { toggle } = useCollect({ send: async () => ok })

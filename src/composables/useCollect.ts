@@ -3,7 +3,7 @@
 // that keeps the stored collection counters ("collnum"), moves its counter and writes them back.
 import { toValue, type MaybeRefOrGetter, type Ref } from 'vue'
 import type { ReplyEnvelope } from '@/api'
-import { stepCounter, writeCollnum, type CollectionCounters } from '@/app/badges'
+import { readCollnum, stepCounter, writeCollnum, type CollectionCounters } from '@/app/badges'
 import { useBusy } from '@/composables/useBusy'
 import { showToast } from '@/platform/ui'
 
@@ -14,6 +14,11 @@ export interface CollectOptions {
   counters?: Ref<CollectionCounters>
   /** the counter this toggle moves: 0 online day orders, 1 face to face, 2 full-time positions */
   counter?: MaybeRefOrGetter<number>
+  /**
+   * read the stored counters again just before each change: the seeker home rewrites them every
+   * time it is shown, and moving an older copy would undo its count
+   */
+  fresh?: boolean
 }
 
 export function useCollect(options: CollectOptions) {
@@ -32,7 +37,8 @@ export function useCollect(options: CollectOptions) {
       }
       taken = true
       if (options.counters && index !== undefined) {
-        options.counters.value = stepCounter(options.counters.value, index, collect ? 1 : -1)
+        const base = options.fresh ? readCollnum() : options.counters.value
+        options.counters.value = stepCounter(base, index, collect ? 1 : -1)
         writeCollnum(options.counters.value)
       }
       showToast({ title: collect ? '收藏成功' : '取消成功', icon: 'success' })

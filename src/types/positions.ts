@@ -211,3 +211,92 @@ export interface EmployerPositions {
   list: EmployerPositionItem[]
   objtitle: ReferenceTitle[]
 }
+
+// ---------- the seeker's side ----------
+
+/** `hasget`: the seeker's application to a position, sent as text "0" to "6" (a number counts the same). */
+export enum ApplicationState {
+  /** may apply */
+  Open = 0,
+  /** applied, waiting for an interview */
+  Applied = 1,
+  /** invited to an interview (`interday` set) */
+  Invited = 2,
+  /** signed in at the interview, waiting for the result */
+  SignedIn = 3,
+  Hired = 4,
+  NotHired = 5,
+  /** cancelled by the seeker; no new application */
+  Cancelled = 6,
+}
+
+/** A seeker's expectation of a full-time job, stored with "GetfullPositionsign" type 3. */
+export interface SeekerExpectation {
+  /** "" none chosen, "0" in work and not looking, "1" in work and looking, "2" has left */
+  workstate: string
+  title: string
+  /** display name of the picked region */
+  addres: string
+  provincename: string
+  cityname: string
+  areaname: string
+  expec: string
+}
+
+/** A row of the seeker's position list. */
+export interface SeekerPositionRow extends SeekerFullPosition {
+  comname: string
+}
+
+/** A position related to the one shown: no place, no distance. */
+export interface RelatedPosition
+  extends Pick<FullPositionRecord, 'id' | 'title' | 'minprice' | 'maxprice' | 'addresinfo' | 'educational' | 'sex' | 'minage' | 'maxage'> {
+  isCollect: Num
+}
+
+/** One of the seeker's collected positions. */
+export type CollectedPosition = Pick<
+  FullPositionRecord,
+  'id' | 'title' | 'minprice' | 'maxprice' | 'comname' | 'addres' | 'addresinfo' | 'educational' | 'sex' | 'minage' | 'maxage'
+>
+
+/** A position as the seeker's detail reads it: the record's fields and the seeker's own. */
+export interface SeekerPositionDetail
+  extends Pick<
+    FullPositionRecord,
+    | 'id' | 'title' | 'state' | 'starttime' | 'endtime' | 'startdate' | 'startdatestr' | 'addresinfo' | 'longitude' | 'latitude'
+    | 'contacts' | 'mobile' | 'minprice' | 'maxprice' | 'price' | 'overprice' | 'weekprice' | 'holiprice' | 'otherprice'
+    | 'educational' | 'sex' | 'minage' | 'maxage' | 'desctxt' | 'pic' | 'video' | 'carry' | 'comname'
+  > {
+  /** welfare names: a list, or one text joined by "," */
+  flList: string | string[]
+  /** the publishing employer */
+  uid: Num
+  /** ApplicationState */
+  hasget: Num
+  /** date and time of the interview invitation; empty until invited */
+  interday: string
+  player: { nike_name: string; intro: string }
+  [extra: string]: unknown
+}
+
+/** The seeker's list: the sort and the filters, sent whole with every page. */
+export interface PositionFilterQuery {
+  /** each confirmed date followed by "," */
+  selectDate: string
+  /** 0 "默认", 1 "离我近", 2 "最新" */
+  tabIndex: number
+  /** the marked titles joined by "," */
+  selectPosition: string
+  /** yuan a month, as typed */
+  minPrice: string
+  maxPrice: string
+  /** Education; 0 any */
+  edu: number
+  /** SexRequirement; 0 any */
+  sex: number
+  minAge: string
+  maxAge: string
+  /** the marked welfare names joined by "," */
+  flArr: string
+}

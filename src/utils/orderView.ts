@@ -80,12 +80,15 @@ export function homeFullChips(o: { educational: unknown; sex: unknown; minage: u
   return [`学历${educationLabel(o.educational)}`, sexCardLabel(o.sex), `${o.minage ?? ''}-${o.maxage ?? ''}岁`]
 }
 
-/** The full-time card's address: `addres` + "-" + `addresinfo`, cut to 15 characters + "..." when the two together are longer. */
-export function fullTimeAddress(addres: unknown, addresinfo: unknown): string {
+/**
+ * A full-time card's address: `addres` + "-" + `addresinfo`, cut to `max` characters + "..." when the
+ * two together are longer (the dash does not count): 15 on the seeker home, 20 in the collections.
+ */
+export function fullTimeAddress(addres: unknown, addresinfo: unknown, max = 15): string {
   const a = readText(addres)
   const b = readText(addresinfo)
   const text = `${a}-${b}`
-  return Array.from(a).length + Array.from(b).length > 15 ? Array.from(text).slice(0, 15).join('') + '...' : text
+  return Array.from(a).length + Array.from(b).length > max ? Array.from(text).slice(0, max).join('') + '...' : text
 }
 
 /** One date when first and last are the same, else "first~last". */
