@@ -1,6 +1,7 @@
 // Seekers and full-time positions: one application record per seeker and position, which the
 // seeker's and the employer's pages both read, each in its own numbers; the seekers' expectations
 // of a full-time job; and the positions each seeker viewed.
+import type { SeekerExpectation } from '../../src/types/positions'
 import { registerSeed, type World } from '../world'
 
 /** `state` of an application, in the employer's numbers. */
@@ -22,15 +23,9 @@ export interface FullApplication {
   addtime: number
 }
 
-export interface Expectation {
+/** A seeker's stored expectation, as the app sends it. */
+export interface Expectation extends SeekerExpectation {
   uid: number
-  workstate: string
-  title: string
-  addres: string
-  provincename: string
-  cityname: string
-  areaname: string
-  expec: string
 }
 
 export interface PositionView {
