@@ -5,6 +5,7 @@
 import { get, type Paging, type Params } from './index'
 import type { SearchPoint } from './seeker'
 import type {
+  ApplicationStep,
   CollectedPosition,
   EmployerPositions,
   FullPositionRecord,
@@ -67,9 +68,7 @@ export function listCollectedPositions(q: SearchPoint & Paging) {
   return get<CollectedPosition[]>('UserFullPosiCollect&', { type: 3, ...q })
 }
 
-/** The seeker's steps of an application: 0 apply, 1 cancel (for good), 2 check in at the interview. */
-export type ApplicationStep = 0 | 1 | 2
-
+/** A step of the seeker's application to position `pid`. */
 export function sendApplicationStep(type: ApplicationStep, pid: number) {
   return get<null>('GetfullPositionsign&', { type, pid })
 }

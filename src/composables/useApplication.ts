@@ -9,16 +9,17 @@ import { usePageAlive } from '@/composables/usePageAlive'
 import { hideLoading, showLoading, showModal, showToast } from '@/platform/ui'
 import { useUserStore } from '@/stores/user'
 import { readText } from '@/utils/read'
-import { STAGE_AFTER, type StepType } from '@/utils/seekerPosition'
+import type { ApplicationStep } from '@/types/positions'
+import { STAGE_AFTER } from '@/utils/seekerPosition'
 
 export const REAL_NAME_APPLICATION = '您还没有实名认证,请先实名认证'
 
-const QUESTIONS: Record<StepType, string> = {
+const QUESTIONS: Record<ApplicationStep, string> = {
   0: '您确定要报名吗？',
   1: '您确定要取消报名吗?取消后将不能再次应聘此职位！',
   2: '请按面试时间到指定地址及时签到！',
 }
-const DONE: Record<StepType, string> = { 0: '报名成功~', 1: '取消成功~', 2: '签到成功~' }
+const DONE: Record<ApplicationStep, string> = { 0: '报名成功~', 1: '取消成功~', 2: '签到成功~' }
 
 /** `stage` is the page's own `hasget`, set after each step the server took. */
 export function useApplication(pid: () => number, stage: Ref<string>) {
@@ -26,7 +27,7 @@ export function useApplication(pid: () => number, stage: Ref<string>) {
   const alive = usePageAlive()
   const { busy, run } = useBusy()
 
-  function step(type: StepType): Promise<void> {
+  function step(type: ApplicationStep): Promise<void> {
     return run(async () => {
       if (readText(store.userInfo.idcard) === '') {
         void promptRealName(REAL_NAME_APPLICATION)

@@ -2,7 +2,7 @@
 // application, and the related lists. The first related list goes once the detail is in (and not
 // before half a second after the load), so it names the position; a list a newer tab tap
 // superseded is dropped, and nothing is sent or shown once the page is closed.
-import { ref } from 'vue'
+import { reactive, ref } from 'vue'
 import { useTimeoutFn } from '@vueuse/core'
 import { getSeekerPosition, listRelatedPositions, recordPositionView, type RelatedKind } from '@/api/positions'
 import { usePageAlive } from '@/composables/usePageAlive'
@@ -22,7 +22,7 @@ export function useSeekerPosition() {
   /** null until the first related reply */
   const related = ref<RelatedPosition[] | null>(null)
   /** the seeker's own place: the related cards carry none */
-  const seekerPoint = { longitude: '' as unknown, latitude: '' as unknown }
+  const seekerPoint = reactive({ longitude: '' as unknown, latitude: '' as unknown })
   let id = 0
   let relatedAsked = false
   let generation = 0

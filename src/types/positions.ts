@@ -230,6 +230,9 @@ export enum ApplicationState {
   Cancelled = 6,
 }
 
+/** The seeker's steps of an application ("GetfullPositionsign"): 0 apply, 1 cancel for good, 2 check in at the interview. */
+export type ApplicationStep = 0 | 1 | 2
+
 /** A seeker's expectation of a full-time job, stored with "GetfullPositionsign" type 3. */
 export interface SeekerExpectation {
   /** "" none chosen, "0" in work and not looking, "1" in work and looking, "2" has left */

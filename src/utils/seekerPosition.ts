@@ -1,6 +1,6 @@
 // How the seeker's full-time pages write a position: the card of each list with its cuts, the
 // lines of the detail, and the status and bottom button by the stage of the application.
-import { ApplicationState, PositionState, type SeekerPositionDetail } from '@/types/positions'
+import { ApplicationState, PositionState, type ApplicationStep, type SeekerPositionDetail } from '@/types/positions'
 import { splitList } from './fullPosition'
 import { cutTail, fullTimeAddress, homeFullChips } from './orderView'
 import { readCode, readNumber, readText } from './read'
@@ -117,13 +117,10 @@ export function applicationStatus(hasget: unknown): string {
   return STATUS[readCode(hasget) as ApplicationState] ?? ''
 }
 
-/** The step a button sends: 0 apply, 1 cancel, 2 check in. */
-export type StepType = 0 | 1 | 2
-
 export interface BarButton {
   text: string
   /** null: grey, no action */
-  step: StepType | null
+  step: ApplicationStep | null
 }
 
 const BUTTONS: Record<ApplicationState, BarButton> = {
@@ -146,7 +143,7 @@ export function applicationButton(state: unknown, hasget: unknown): BarButton {
 }
 
 /** The stage a step leaves once the server took it. */
-export const STAGE_AFTER: Record<StepType, ApplicationState> = {
+export const STAGE_AFTER: Record<ApplicationStep, ApplicationState> = {
   0: ApplicationState.Applied,
   1: ApplicationState.Cancelled,
   2: ApplicationState.SignedIn,
