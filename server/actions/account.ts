@@ -1,6 +1,7 @@
 // Sign-in, registration, SMS codes and the own user record.
 import {
   addAccount,
+  type Account,
   checkSmsCode,
   findAccount,
   MOBILE_RE,
@@ -10,8 +11,11 @@ import {
   type SmsPurpose,
 } from '../accounts'
 import { fail, ok, registerAction } from '../dispatch'
+import { distanceKm } from '../model/dayOrders'
 import { unreadCounters } from '../model/messages'
-import { employerCounts } from './workforce'
+import { relationCounts } from '../model/relations'
+import type { World } from '../world'
+import { lastReport, employerCounts, person } from './workforce'
 
 const PASSWORD_RE = /^[A-Za-z0-9]{6,}$/
 
@@ -20,10 +24,56 @@ registerAction(
   ({ world, session }) => {
     // the app takes any other code as "signed out"
     if (!session) return fail('登录已失效')
-    const userinfo = { ...userInfoOf(session), ...unreadCounters(world, session), ...(Number(session.idtype) === 1 ? employerCounts(world, session) : {}) }
+    const userinfo = {
+      ...userInfoOf(session),
+      ...unreadCounters(world, session),
+      ...relationCounts(world, session.id),
+      ...(Number(session.idtype) === 1 ? employerCounts(world, session) : {}),
+    }
     return ok({ userinfo, company: session.company ? { ...session.company } : null })
   },
   { public: true, match: { type: ['', '0'] } },
+)
+
+/** Where an account is: the position it reported last, else the one of its record. */
+function whereIs(world: World, a: Account): [number, number] | null {
+  const at = lastReport(world, a.id) ?? a
+  const lng = Number(at.longitude)
+  const lat = Number(at.latitude)
+  return at.longitude === '' || at.latitude === '' || !Number.isFinite(lng) || !Number.isFinite(lat) ? null : [lng, lat]
+}
+
+/** The distance written with its unit: "850m" below a kilometre, "2.3km" above. */
+function distanceWithUnit(km: number): string {
+  return km < 1 ? `${Math.round(km * 1000)}m` : `${Math.round(km * 10) / 10}km`
+}
+
+// Another user's public card.
+registerAction(
+  'GetUserInfo',
+  ({ world, session, value }) => {
+    const other = world.data.accounts.find((a) => a.id === Number(value('theuid')))
+    if (!other) return fail('用户不存在')
+    const p = person(world, other.id)
+    const here = whereIs(world, session!)
+    const there = whereIs(world, other)
+    return ok({
+      id: other.id,
+      avater_url: p.avater_url,
+      nike_name: other.nickname,
+      sex: other.sex,
+      age: other.age,
+      distance: here && there ? distanceWithUnit(distanceKm(here[0], here[1], there[0], there[1])) : '',
+      creadit: p.creadit,
+      creaditstr: p.creaditstr,
+      activedays: other.activedays,
+      accepnum: other.accepnum,
+      goodopinion: other.goodopinion,
+      badopinion: other.badopinion,
+      intro: other.intro,
+    })
+  },
+  { match: { type: '1' } },
 )
 
 registerAction(

@@ -41,7 +41,7 @@ import type { World } from '../world'
 import { pageOf, withOwnOrder } from './access'
 import { orderFacts } from './orderViews'
 
-const DAY_LABEL: Record<number, string> = { 1: '待结算', 2: '已取消', 3: '已结算', 4: '招聘中', 5: '待开工', 6: '工作中', 7: '已下班' }
+export const DAY_LABEL: Record<number, string> = { 1: '待结算', 2: '已取消', 3: '已结算', 4: '招聘中', 5: '待开工', 6: '工作中', 7: '已下班' }
 // DayState of the detail → DayProgress of the list, with the list's label
 const PROGRESS: Record<number, [number, string]> = {
   4: [1, '匹配中'],
@@ -238,7 +238,7 @@ function field<T>(body: unknown, name: string, fallback: T): T {
 /**
  * {title?, isface?, price?, pricetype?, memnum?, fromDay? (days after today, may be negative),
  *  days? (how many), paid? (default yes), takes? (per day, each by a worker account of its own),
- *  settled? (takes settled per day),
+ *  settled? (takes settled per day, at the day's wage),
  *  dayStates? ({index: DayState}), hireendInPast?, showsaq?}: a published order of the demo
  *  employer with seekers' takes; answers {id, days, takes: [{id, uid, day}]}.
  */
@@ -272,7 +272,9 @@ registerHook('paidOrder', (world, body) => {
   const made: { id: number; uid: number; day: string }[] = []
   days.forEach((day, i) => {
     for (let k = 0; k < takes; k++) {
-      const t = addTake(world, { pid: order.id, uid: workerAccount(world, k).id, day, day_posi_status: k < settled ? 2 : 0 })
+      // a settled take was paid the day's wage
+      const paid = k < settled ? { day_posi_status: 2, wages: headFees(order).wage / 100 } : { day_posi_status: 0 }
+      const t = addTake(world, { pid: order.id, uid: workerAccount(world, k).id, day, ...paid })
       made.push({ id: t.id, uid: t.uid, day })
     }
     const pinned = field<Record<string, number>>(body, 'dayStates', {})[String(i)]

@@ -1,10 +1,15 @@
 // The follow and block lists of both roles ("GetTalentTool&"): an employer puts workers into the
 // talent pool or on the block list, a seeker lists employers as bosses or as not to work for
-// again. A relation belongs to the user who made it (model/relations.ts).
+// again. A relation belongs to the user who made it (model/relations.ts); kind 3 of one side is
+// kind 1 of the other (who lists me), kind 4 kind 2 (who blocks me), which nobody lists.
+import type { Account } from '../accounts'
 import { fail, ok, registerAction, type ActionContext } from '../dispatch'
-import { findDayOrder, nowSeconds } from '../model/dayOrders'
+import { daysFromToday, findDayOrder, nowSeconds } from '../model/dayOrders'
 import { addRelation, removeRelation } from '../model/relations'
+import type { World } from '../world'
+import { pageOf } from './access'
 import { syncTake } from './takeViews'
+import { person } from './workforce'
 
 const ALREADY: Record<string, Record<1 | 2, string>> = {
   seeker: { 1: '已在我的老板中', 2: '已设置为以后不来' },
@@ -52,4 +57,50 @@ registerAction(
     return ok(null, '移除成功')
   },
   { match: { type: '3' } },
+)
+
+/** 1 when the person has no live take on `day` (free), 0 when they took an order that day. */
+function idleOn(world: World, uid: number, day: string): number {
+  return world.data.takes.some((t) => t.uid === uid && t.day === day && [0, 1, 2].includes(t.day_posi_status)) ? 0 : 1
+}
+
+/** The other party of a relation, as both sides' lists show it. */
+function entryOf(world: World, other: Account) {
+  const p = person(world, other.id)
+  const [today, tomorrow] = daysFromToday(0, 2)
+  return {
+    quiltid: other.id,
+    user: p.realname,
+    img: p.avater_url,
+    creaditstr: p.creaditstr,
+    creadit: p.creadit,
+    accepnum: p.accepnum,
+    goodopinion: p.goodopinion,
+    badopinion: p.badopinion,
+    todidle: idleOn(world, other.id, today),
+    tomidle: idleOn(world, other.id, tomorrow),
+    comname: other.company?.comname ?? '',
+  }
+}
+
+registerAction(
+  'GetTalentTool',
+  (ctx) => {
+    const { world } = ctx
+    const me = ctx.session!.id
+    const typenum = ctx.value('typenum')
+    const rows =
+      typenum === '1' || typenum === '2'
+        ? world.data.relations.filter((r) => r.owner === me && r.typenum === Number(typenum)).map((r) => r.target)
+        : typenum === '3'
+          ? world.data.relations.filter((r) => r.target === me && r.typenum === 1).map((r) => r.owner)
+          : null
+    if (!rows) return fail('参数错误')
+    const people = rows
+      .reverse()
+      .map((id) => world.data.accounts.find((a) => a.id === id))
+      .filter((a): a is Account => !!a)
+    return ok(pageOf(people, ctx, 10).map((a) => entryOf(world, a)))
+  },
+  { match: { type: '1' } },
 )

@@ -75,14 +75,19 @@ function clockedAmount(world: World, order: DayOrder, take: Take): number {
   return clockedWages(order, minutesOf(world, take))
 }
 
+/** The position an account reported last. */
+export function lastReport(world: World, uid: number) {
+  return [...world.data.locationReports].reverse().find((r) => r.uid === uid)
+}
+
 /** Outside the work area: the worker's last reported position is more than 1 km from the work place. */
-function outside(world: World, take: Take, order: DayOrder): boolean {
-  const last = [...world.data.locationReports].reverse().find((r) => r.uid === take.uid)
+export function outside(world: World, take: Take, order: DayOrder): boolean {
+  const last = lastReport(world, take.uid)
   if (!last) return false
   return distanceKm(Number(last.longitude), Number(last.latitude), order.longitude, order.latitude) > 1
 }
 
-function person(world: World, uid: number) {
+export function person(world: World, uid: number) {
   const a = accountById(world, uid)
   const creadit = Number(a?.creadit ?? 0)
   return {

@@ -37,3 +37,14 @@ export function removeRelation(world: World, owner: number, target: number, type
   world.data.relations = world.data.relations.filter((r) => !(r.owner === owner && r.target === target && r.typenum === typenum))
   return world.data.relations.length < before
 }
+
+/** The user record's relation counters: its own lists, and the lists of others that name it. */
+export function relationCounts(world: World, id: number) {
+  const count = (pick: (r: Relation) => boolean) => world.data.relations.filter(pick).length
+  return {
+    talentnum: count((r) => r.owner === id && r.typenum === 1),
+    blacklistnum: count((r) => r.owner === id && r.typenum === 2),
+    followednum: count((r) => r.target === id && r.typenum === 1),
+    blocknum: count((r) => r.target === id && r.typenum === 2),
+  }
+}
