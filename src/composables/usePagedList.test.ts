@@ -95,4 +95,30 @@ describe('usePagedList', () => {
     expect(list.items.value.map((r) => r.id)).toEqual(['1-0', '1-1', 'x'])
     expect(list.state.value).toBe('done')
   })
+
+  it('with skip sends nothing, empties the rows, ends the list and drops a reply still out', async () => {
+    const calls = pending()
+    const kind = ref(1)
+    const list = usePagedList<{ id: string }>({ fetch, params: () => ({ type: kind.value }), pageSize: 2, reloadOnShow: false, skip: () => kind.value === 4 })
+    void list.reload()
+    calls[0].answer(ok(rows(1, 2)))
+    await vi.waitFor(() => expect(list.items.value).toHaveLength(2))
+
+    // a load goes out, then the skipped query is chosen before its reply
+    const late = list.reload()
+    kind.value = 4
+    await list.reload()
+    expect(calls).toHaveLength(2)
+    expect(list.items.value).toEqual([])
+    expect([list.state.value, list.loaded.value, list.refreshing.value]).toEqual(['done', true, false])
+    calls[1].answer(ok(rows(1, 2)))
+    await late
+    expect(list.items.value).toEqual([])
+    await list.loadMore()
+    expect(calls).toHaveLength(2)
+
+    kind.value = 1
+    void list.reload()
+    expect(calls[2].params).toMatchObject({ pageNo: 1, type: 1 })
+  })
 })

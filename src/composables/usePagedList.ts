@@ -1,6 +1,7 @@
 // A paged server list: page numbers from 1, replace on page 1 and append after, the end when a
 // page comes back shorter than the page size; replies of a superseded load are dropped.
-// With `clearOnReload` the rows of an earlier query never stand under a new one.
+// With `clearOnReload` the rows of an earlier query never stand under a new one; `skip` ends the
+// list without asking (a query the server is never asked).
 import { ref, shallowRef, type Ref } from 'vue'
 import type { Paging, ReplyEnvelope } from '@/api'
 import { onShow } from '@/platform/hooks'
@@ -28,6 +29,11 @@ export interface PagedListOptions<T, P extends object = Record<string, unknown>>
    * rows stay until the reply)
    */
   clearOnReload?: boolean
+  /**
+   * while it says yes, a load (also on show and on pull-down) sends nothing: the rows go, the
+   * list ends, and a reply still out is dropped
+   */
+  skip?: () => boolean
 }
 
 export function defaultPick<T>(reply: ReplyEnvelope): T[] {
@@ -50,6 +56,15 @@ export function usePagedList<T = unknown, P extends object = Record<string, unkn
 
   async function load(pageNo: number): Promise<void> {
     const mine = ++generation
+    if (options.skip?.()) {
+      items.value = []
+      shownKey = ''
+      refreshing.value = false
+      page.value = 0
+      loaded.value = true
+      state.value = 'done'
+      return
+    }
     const params = options.params?.() ?? ({} as P)
     const key = JSON.stringify(params)
     if (options.clearOnReload && pageNo === 1 && key !== shownKey) items.value = []

@@ -8,7 +8,8 @@
  * they are. Tiles come from `settings.mapTiles` ({z}/{x}/{y}); without it the map is a plain
  * background with its overlays.
  *
- *   createMap(el, { center, zoom })          a map filling `el`; follows the element's size
+ *   createMap(el, { center, zoom })          a map filling `el`; follows the element's size; a
+ *                                            fractional zoom (14.6) is kept
  *   map.addText({ position, text, offset, width?, fontSize?, color?, radius? })
  *                                            a white label with rounded corners, centred text
  *   map.addImage({ position, src, size, offset, round? })
@@ -126,6 +127,7 @@ export interface AppMap extends Overlays {
 
 export interface MapOptions {
   center: LngLat
+  /** may be fractional (14.6): the map then keeps it rather than rounding to a whole level */
   zoom: number
   /** tile address template; default `settings.mapTiles`, "" = plain background */
   tiles?: string
@@ -239,6 +241,7 @@ export function createMap(el: HTMLElement, options: MapOptions): AppMap {
   const map = L.map(el, {
     center: latLng(isDrawable(options.center) ? options.center : DEFAULT_CENTER),
     zoom: options.zoom,
+    zoomSnap: Number.isInteger(options.zoom) ? 1 : 0.1,
     zoomControl: false,
     attributionControl: false,
     // the map is drawn whether or not a tile server is there

@@ -191,3 +191,134 @@ export enum RelationOp {
   Add = 2,
   Remove = 3,
 }
+
+/** One entry of a relation list ("GetTalentTool&" type 1): the other party, read from my side. */
+export interface RelationEntry {
+  /** the other party's user id */
+  quiltid: Num
+  /** the other party's name */
+  user: string
+  img: string
+  /** the credit as 0 to 5 stars, half stars allowed */
+  creaditstr: Num
+  creadit: Num
+  accepnum: Num
+  goodopinion: Num
+  badopinion: Num
+  /** free today / tomorrow: 1 free, 0 has taken another order */
+  todidle: Num
+  tomidle: Num
+  /** the employer's company, "" for none (the seeker's side) */
+  comname: string
+  [extra: string]: unknown
+}
+
+// ---------- the safety fence ----------
+
+/** A worker on the fence map, at the last position reported. */
+export interface FenceMarker {
+  realname: string
+  avater_url: string
+  longitude: Num
+  latitude: Num
+}
+
+/** The fence of an order ("GetSafe&type=0"): the work place, the day shown with its counts, the workers' positions. */
+export interface FenceSummary {
+  /** the work place, as decimal texts */
+  longitude: Num
+  latitude: Num
+  in: Num
+  out: Num
+  nowork: Num
+  workday: string
+  statestr: string
+  list: FenceMarker[]
+}
+
+/** A worker of the fence lists: the user id comes in `id`. */
+export interface FenceWorker extends WorkerPerson {
+  id: Num
+  [extra: string]: unknown
+}
+
+/** The groups of the fence lists, in the order the server sends them. */
+export enum FenceGroup {
+  Inside = 0,
+  Outside = 1,
+  NotArrived = 2,
+}
+
+/** The fence lists ("GetSafe&type=1"). */
+export interface FenceLists {
+  /** set while the workers can be dismissed */
+  isShowjgBtn: Num
+  in: Num
+  out: Num
+  nowork: Num
+  /** inside, outside, not arrived */
+  list: FenceWorker[][]
+}
+
+// ---------- evaluations and the card ----------
+
+export const SCORE_FIELDS = ['workscore', 'qualityscore', 'skillscore', 'timescore'] as const
+export type ScoreField = (typeof SCORE_FIELDS)[number]
+
+/** The evaluation form, as "GetOpinion&" writes it; scores 1 to 5. */
+export interface EvaluationForm extends Record<ScoreField, number> {
+  /** the evaluating user */
+  puid: number
+  /** the evaluated worker */
+  buid: number
+  /** the day order */
+  pid: number
+  workday: string
+  content: string
+  /** 1 anonymous */
+  isniming: 0 | 1
+}
+
+/** An evaluation a user has received. */
+export interface Evaluation extends Record<ScoreField, Num> {
+  /** 1 anonymous */
+  isniming: Num
+  uavatar: string
+  unick_name: string
+  addtime: string
+  posititle: string
+  workday: string
+  content: string
+}
+
+/** The evaluations' tabs, also the `type` of their list. */
+export enum EvaluationTab {
+  Good = 0,
+  Bad = 1,
+}
+
+/** One page of the evaluations a user has received, with the user's counts. */
+export interface EvaluationPage {
+  goodopinion: Num
+  badopinion: Num
+  list: Evaluation[]
+}
+
+/** Another user's public card ("GetUserInfo&" type 1). */
+export interface UserCard {
+  id: Num
+  avater_url: string
+  nike_name: string
+  /** SexCode */
+  sex: Num
+  age: Num
+  /** as the server writes it, with its unit; "" or 0 when unknown */
+  distance: Num
+  creadit: Num
+  creaditstr: Num
+  activedays: Num
+  accepnum: Num
+  goodopinion: Num
+  badopinion: Num
+  intro: string
+}
