@@ -4,6 +4,7 @@
 // kind 1 of the other (who lists me), kind 4 kind 2 (who blocks me), which nobody lists.
 import type { Account } from '../accounts'
 import { fail, ok, registerAction, type ActionContext } from '../dispatch'
+import { bodyEmployer, field, HookError, registerHook } from '../hooks'
 import { daysFromToday, findDayOrder, nowSeconds } from '../model/dayOrders'
 import { addRelation, removeRelation } from '../model/relations'
 import type { World } from '../world'
@@ -104,3 +105,15 @@ registerAction(
   },
   { match: { type: '1' } },
 )
+
+// ---------- test hooks ----------
+
+/** {owner? (a user name, default the demo employer), target (an account id), typenum (1 or 2)}: the owner makes the relation. */
+registerHook('relation', (world, body) => {
+  const owner = bodyEmployer(world, { username: field(body, 'owner') })
+  const target = world.data.accounts.find((a) => a.id === Number(field(body, 'target')))
+  const typenum = Number(field(body, 'typenum'))
+  if (!target || (typenum !== 1 && typenum !== 2)) throw new HookError('need a target account and typenum 1 or 2')
+  addRelation(world, owner.id, target.id, typenum)
+  return { owner: owner.id, target: target.id, typenum }
+})

@@ -1,16 +1,24 @@
 // The employer's workforce actions: the workers of a work day, settling them, custom wages, tips,
-// dismissal, wage top-up requests and the talent pool and block list.
+// dismissal, wage top-up requests, the safety fence, evaluations, the relation lists and a
+// person's card.
 import { get, type Paging } from './index'
 import {
+  EvaluationTab,
+  RelationKind,
   RelationOp,
   SettlementOp,
   type BackPayClaim,
   type CustomWageRecord,
   type DayWorkersPage,
   type DismissalCost,
-  type RelationKind,
+  type EvaluationForm,
+  type EvaluationPage,
+  type FenceLists,
+  type FenceSummary,
+  type RelationEntry,
   type SettlementResult,
   type TakenWorkersPage,
+  type UserCard,
 } from '@/types/workforce'
 
 type Id = number | string
@@ -95,4 +103,46 @@ export function getBackPayClaim(id: Id) {
 /** A page of the workers who took a day that still matches or waits to start. */
 export function listTakenWorkers(q: DayOfOrder & Paging) {
   return get<TakenWorkersPage>('GetRecidlist&', { pageNo: q.pageNo, pageSize: q.pageSize, posiid: q.posiid, day: q.day })
+}
+
+/** The safety fence of a running order: the work place, the day shown with its counts, where the workers are. */
+export function getFence(id: Id) {
+  return get<FenceSummary | null>('GetSafe&type=0', { id })
+}
+
+/** The fence's workers in their three groups, and whether they can be dismissed. */
+export function getFenceLists(id: Id) {
+  return get<FenceLists | null>('GetSafe&type=1', { id })
+}
+
+/** Writes the employer's evaluation of a worker's settled day. */
+export function writeEvaluation(f: EvaluationForm) {
+  return get<null>('GetOpinion&', {
+    actiontype: 0,
+    puid: f.puid,
+    buid: f.buid,
+    pid: f.pid,
+    content: f.content,
+    workday: f.workday,
+    workscore: f.workscore,
+    qualityscore: f.qualityscore,
+    skillscore: f.skillscore,
+    timescore: f.timescore,
+    isniming: f.isniming,
+  })
+}
+
+/** A page of the good or the bad evaluations that `buid` has received. */
+export function listEvaluations(q: { buid: Id; type: EvaluationTab } & Paging) {
+  return get<EvaluationPage | null>('GetOpinion&', { pageNo: q.pageNo, pageSize: q.pageSize, buid: q.buid, actiontype: 1, type: q.type })
+}
+
+/** A page of the signed-in user's relations of one kind (kind 4 is never asked for). */
+export function listRelations(q: { typenum: RelationKind.Listed | RelationKind.Blocked | RelationKind.ListsMe } & Paging) {
+  return get<RelationEntry[] | null>('GetTalentTool&', { type: RelationOp.List, pageNo: q.pageNo, pageSize: q.pageSize, typenum: q.typenum })
+}
+
+/** Another user's public card. */
+export function getUserCard(theuid: Id) {
+  return get<UserCard | null>('GetUserInfo&', { type: 1, theuid })
 }

@@ -9,12 +9,19 @@ import {
   creditStars,
   customWageProblem,
   dayStateLabel,
+  distanceText,
+  evaluationTabOf,
   expectedWage,
+  fenceSexAgeText,
+  idleText,
   inDismissalWindow,
   lowerCounter,
   needsReason,
   outsideWorkArea,
   paidCount,
+  queryChoice,
+  RELATION_KINDS,
+  scoreWord,
   sexAgeText,
   showsBatch,
   takenBar,
@@ -273,3 +280,80 @@ describe('wage top-up requests and the taken-order bar', () => {
     expect(takenBar('2026-06-11', 2, 0, 0)).toEqual({ day: '2026-06-11[待开工]', count: '匹配结束0/0人' })
   })
 })
+
+describe('the fence, the evaluations, the relations and the card', () => {
+  it.each([
+    [1, 24, '(男|24岁) '],
+    [2, '31', '(女|31岁) '],
+    [0, 28, '(|28岁) '],
+    ['', 28, '(|28岁) '],
+  ])('the fence writes sex %j and age %j as %j', (sex, age, text) => {
+    expect(fenceSexAgeText(sex, age)).toBe(text)
+  })
+
+  it.each([
+    ['2', 2],
+    [1, 1],
+    ['3', 0],
+    ['-1', 0],
+    ['1.5', 0],
+    ['abc', 0],
+    ['', 0],
+    [undefined, 0],
+  ])('a query choice of 0 to 2 reads %j as %d', (value, chosen) => {
+    expect(queryChoice(value, 0, 2, 0)).toBe(chosen)
+  })
+
+  it.each([
+    [1, '非常差'],
+    ['3', '一般'],
+    [5, '非常好'],
+    [0, ''],
+    [6, ''],
+    [2.5, ''],
+  ])('score %j reads %j', (score, word) => {
+    expect(scoreWord(score)).toBe(word)
+  })
+
+  it.each([
+    ['0', 0],
+    [0, 0],
+    ['1', 1],
+    ['7', 1],
+    ['', 1],
+    [undefined, 1],
+  ])('tabIndex %j opens tab %d', (tabIndex, tab) => {
+    expect(evaluationTabOf(tabIndex)).toBe(tab)
+  })
+
+  it.each([
+    [1, '空闲中'],
+    ['0', '已接其他'],
+    [2, ''],
+    ['', ''],
+  ])('idle %j reads %j', (idle, text) => {
+    expect(idleText(idle)).toBe(text)
+  })
+
+  it.each([
+    ['', '未获取'],
+    [0, '未获取'],
+    ['0', '未获取'],
+    [undefined, '未获取'],
+    ['1.2km', '1.2km'],
+    [350, '350'],
+  ])('distance %j reads %j', (distance, text) => {
+    expect(distanceText(distance)).toBe(text)
+  })
+
+  it('heads each relation kind with its counter; only the two own lists have a button', () => {
+    expect([1, 2, 3, 4].map((k) => RELATION_KINDS[k as 1 | 2 | 3 | 4].heading(3))).toEqual([
+      '人才库数量: 3',
+      '黑名单人数: 3',
+      '我受3个雇员关注纳入我的老板! ',
+      '我已被3个雇员列入不想去的企业! ',
+    ])
+    expect([1, 2, 3, 4].map((k) => RELATION_KINDS[k as 1 | 2 | 3 | 4].removal?.label ?? null)).toEqual(['移出库', '取消拉黑', null, null])
+  })
+})
+

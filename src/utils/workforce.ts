@@ -5,7 +5,7 @@
 import { sexChosen, sexLabel } from '@/types/account'
 import { AcceptanceState } from '@/types/takes'
 import { DayState } from '@/types/employerOrders'
-import { BackPayClaimStatus, ClockTab, RelationKind, type OrderWorker, type WorkerWages } from '@/types/workforce'
+import { BackPayClaimStatus, ClockTab, EvaluationTab, RelationKind, type OrderWorker, type ScoreField, type WorkerWages } from '@/types/workforce'
 import { readCents, readCode, readCount, readNumber, readText, readWhole } from './read'
 import { clockedHoursText, yuanMinus } from './takeRules'
 
@@ -26,6 +26,17 @@ export function creditStars(creadit: unknown, creaditstr?: unknown): number {
   const sent = creaditstr !== undefined && creaditstr !== null && creaditstr !== ''
   const stars = sent ? readNumber(creaditstr) : readNumber(creadit) / 20
   return Math.min(5, Math.max(0, stars))
+}
+
+/** The fence lists' "(男|24岁) ": no label at all when no sex is set. */
+export function fenceSexAgeText(sex: unknown, age: unknown): string {
+  return `(${sexChosen(sex) ? sexLabel(sex) : ''}|${readText(age)}岁) `
+}
+
+/** A choice from a query: a whole number from `min` to `max`; anything else is `fallback`. */
+export function queryChoice(value: unknown, min: number, max: number, fallback: number): number {
+  const n = readCode(value)
+  return Number.isInteger(n) && n >= min && n <= max ? n : fallback
 }
 
 // ---------- the day and its workers ----------
@@ -269,4 +280,85 @@ export function takenBar(day: string, state: number, totalnum: number, memnum: n
     day: `${day}[${matching ? '匹配中' : '待开工'}]`,
     count: `${matching ? '已匹配到' : '匹配结束'}${totalnum}/${memnum}人`,
   }
+}
+
+// ---------- evaluations ----------
+
+/** The four scores as the form and the list show them, in order. */
+export const SCORE_ROWS: readonly { field: ScoreField; label: string }[] = [
+  { field: 'workscore', label: '工作态度' },
+  { field: 'qualityscore', label: '质量与效率' },
+  { field: 'skillscore', label: '技能熟练度' },
+  { field: 'timescore', label: '准时度' },
+]
+
+const SCORE_WORDS = ['非常差', '差', '一般', '好', '非常好']
+
+/** The level word of a score 1 to 5; "" for anything else. */
+export function scoreWord(score: unknown): string {
+  const n = readCode(score)
+  return Number.isInteger(n) && n >= 1 && n <= 5 ? SCORE_WORDS[n - 1] : ''
+}
+
+/** The evaluations' tab a query asks for: 0 the good ones, any other value the bad ones. */
+export function evaluationTabOf(tabIndex: unknown): EvaluationTab {
+  return readCode(tabIndex) === EvaluationTab.Good ? EvaluationTab.Good : EvaluationTab.Bad
+}
+
+// ---------- the relation lists ----------
+
+/** The relation page's tabs, kinds 1 to 4. */
+export const RELATION_TABS = ['人才库', '黑名单', '被关注', '被拉黑'] as const
+
+type RelationCounter = 'talentnum' | 'blacklistnum' | 'followednum' | 'blocknum'
+
+export interface RelationKindView {
+  /** the user record's counter of the kind */
+  counter: RelationCounter
+  heading: (count: number) => string
+  hint: string
+  /** the entries' button and what it changes; null: none */
+  removal: null | { label: string; change: 'talentRemove' | 'blockRemove' }
+}
+
+/** What the employer's relation page shows for each kind. */
+export const RELATION_KINDS: Record<RelationKind, RelationKindView> = {
+  [RelationKind.Listed]: {
+    counter: 'talentnum',
+    heading: (n) => `人才库数量: ${n}`,
+    hint: '(您应及时调整优化人才库的活跃度建设，先扩人，再筛人，养成良好的用工生态，避免在用工高峰期出现招工荒的问题)',
+    removal: { label: '移出库', change: 'talentRemove' },
+  },
+  [RelationKind.Blocked]: {
+    counter: 'blacklistnum',
+    heading: (n) => `黑名单人数: ${n}`,
+    hint: '(把不适合的雇员列入黑名单，您发单后，黑名单的雇员将不会收到您的发单推送)',
+    removal: { label: '取消拉黑', change: 'blockRemove' },
+  },
+  [RelationKind.ListsMe]: {
+    counter: 'followednum',
+    heading: (n) => `我受${n}个雇员关注纳入我的老板! `,
+    hint: '(即关注您的雇员数量，被关注的数量越多，表示您的订单吸引力越大，市场口碑越好)',
+    removal: null,
+  },
+  [RelationKind.BlocksMe]: {
+    counter: 'blocknum',
+    heading: (n) => `我已被${n}个雇员列入不想去的企业! `,
+    hint: '(即拉黑您的雇员数量，被拉黑的数量越多，表示您的订单吸引力较小，您应从多方面调整您的发单策略，管理策略)',
+    removal: null,
+  },
+}
+
+/** A worker's day as the relation cards write it: 1 "空闲中", 0 "已接其他", anything else nothing. */
+export function idleText(idle: unknown): string {
+  const n = readCode(idle)
+  return n === 1 ? '空闲中' : n === 0 ? '已接其他' : ''
+}
+
+// ---------- the card ----------
+
+/** The card's distance as the server wrote it; "未获取" when it has none ("" or 0). */
+export function distanceText(distance: unknown): string {
+  const text = readText(distance).trim()
+  return text === '' || readCode(text) === 0 ? '未获取' : text
 }
