@@ -93,6 +93,8 @@ describe('page stack', () => {
     ['redirect away from a tab page unloads it; it is created anew', [['reLaunch', '/A'], ['redirectTo', '/P'], ['switchTab', '/A']], ['A'], ['A:load', 'A:show', 'A:unload', 'P:load', 'P:show', 'P:unload', 'A:load', 'A:show']],
     ['an unknown route changes nothing', [['reLaunch', '/A'], ['navigateTo', '/nowhere']], ['A'], ['A:load', 'A:show']],
     ['navigateTo a tab page is refused', [['reLaunch', '/A'], ['navigateTo', '/B']], ['A'], ['A:load', 'A:show']],
+    ['a second push of the address still opening opens nothing more', [['reLaunch', '/A'], ['navigateTo', '/P'], ['navigateTo', '/P']], ['A', 'P'], ['A:load', 'A:show', 'A:hide', 'P:load', 'P:show']],
+    ['another address, or the same once opened, is pushed', [['reLaunch', '/A'], ['navigateTo', '/P'], ['navigateTo', '/Q'], ['navigateTo', '/P?n=1']], ['A', 'P', 'Q', 'P'], ['A:load', 'A:show', 'A:hide', 'P:load', 'P:show', 'P:hide', 'Q:load', 'Q:show', 'Q:hide', 'P:load{"n":"1"}', 'P:show']],
     ['query values arrive decoded', [['reLaunch', '/A'], ['navigateTo', '/P?name=a%20b&n=1&flag']], ['A', 'P'], ['A:load', 'A:show', 'A:hide', 'P:load{"name":"a b","n":"1","flag":""}', 'P:show']],
   ])('%s', async (_name, steps, expectedStack, expectedLog) => {
     await run(steps)
@@ -105,6 +107,12 @@ describe('page stack', () => {
     expect(renderedPages().map((p) => p.path)).toEqual(['A', 'B', 'P'])
     const visible = wrapper.findAll('.vq-page').filter((w) => (w.element as HTMLElement).style.display !== 'none')
     expect(visible.map((w) => w.attributes('data-route'))).toEqual(['P'])
+  })
+
+  it('pushes an address again once its page has opened', async () => {
+    await run([['reLaunch', '/A'], ['navigateTo', '/P']])
+    await run([['navigateTo', '/P']])
+    expect(stack()).toEqual(['A', 'P', 'P'])
   })
 
   it('reports an unknown route to the caller', async () => {

@@ -185,8 +185,14 @@ function isTabPath(path: string): boolean {
   return config?.routes.get(path)?.tab !== undefined
 }
 
+/** navigateTo calls not done yet, by address */
+const opening = new Map<string, Promise<boolean>>()
+
+/** Pushes a page. A second call for the same address while the first is still opening is the first: a double tap opens one page. */
 export function navigateTo(opts: NavOptions): Promise<boolean> {
-  return enqueue('navigateTo', opts, async () => {
+  const same = opening.get(opts.url)
+  if (same) return same
+  const p = enqueue('navigateTo', opts, async () => {
     if (isTabPath(parseUrl(opts.url).path)) throw new NavError('can not navigateTo a tab page')
     const page = await createPage(opts.url)
     hideTop()
@@ -194,6 +200,11 @@ export function navigateTo(opts: NavOptions): Promise<boolean> {
     historyPush(page)
     await display(page)
   })
+  opening.set(opts.url, p)
+  void p.then(() => {
+    if (opening.get(opts.url) === p) opening.delete(opts.url)
+  })
+  return p
 }
 
 export function redirectTo(opts: NavOptions): Promise<boolean> {
@@ -294,6 +305,7 @@ export function resetRouterForTests(): void {
   routerState.stack = []
   routerState.tabs = []
   chain = Promise.resolve()
+  opening.clear()
 }
 
 /** Resolves when every navigation asked for so far has run. */
