@@ -57,8 +57,12 @@ export async function openSettings(page: Page, signIn: Fixtures['signIn'], usern
   await signIn(username)
   await page.goto('./#/pages_site/pages/home/home')
   await expectRoute(page, 'pages_site/pages/home/home')
-  // the seeker home below asks an unverified user for the real-name verification first
-  if (unverified) await confirmDialog(page, '您还没有实名认证', '以后')
+  // the seeker home below asks an unverified user for the real-name verification when it was shown
+  // before the settings page came on top (its code may come in after that, and then it asks nothing)
+  if (unverified) {
+    await page.waitForLoadState('networkidle')
+    if (await page.locator('.van-dialog').getByText('您还没有实名认证').isVisible()) await confirmDialog(page, '您还没有实名认证', '以后')
+  }
   await expect(page.locator('.van-overlay:visible')).toHaveCount(0)
 }
 
