@@ -26,6 +26,8 @@ export interface Company {
 export interface Account extends UserRecord {
   password: string
   company: Company | null
+  /** registration, seconds */
+  createtime: number
 }
 
 declare module './world' {
@@ -64,6 +66,7 @@ export function newAccount(world: World, init: NewAccount): Account {
     ...fields,
     id: world.nextId('account'),
     token: world.newToken(),
+    createtime: Math.floor(Date.now() / 1000),
     company: company ?? (init.idtype === 1 ? { comname: '' } : null),
   }
 }
@@ -92,7 +95,7 @@ export function sessionAccount(world: World, token: string, uid: string): Accoun
 
 /** The record as the app receives it: everything but what only the server keeps. */
 export function userInfoOf(account: Account): UserRecord {
-  const { password: _password, company: _company, ...record } = account
+  const { password: _password, company: _company, createtime: _createtime, ...record } = account
   return JSON.parse(JSON.stringify(record)) as UserRecord
 }
 
