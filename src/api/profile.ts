@@ -1,10 +1,24 @@
 // What the user changes of the own record (nickname, sex, introduction, avatar), the Alipay
-// binding and its red packet, agent rights and the inviter's code. The mine tabs, the settings, the
-// money and profile pages call these. The record itself comes with the session check (./session).
-import { get } from './index'
+// binding and its red packet, agent rights and the inviter's code; the seeker's résumé, credit and
+// skills; the agent's earnings and the invitation pictures. The mine tabs, the settings, the money
+// and profile pages call these. The record itself comes with the session check (./session).
+import { get, type Paging } from './index'
 import { UPLOAD } from './upload'
 import { ProfileUpdate } from '@/types/account'
-import type { AlipayBinding } from '@/types/profile'
+import {
+  AgentList,
+  type AgentSummary,
+  type AlipayBinding,
+  type CreditRecord,
+  type HistoryEntry,
+  type InvitationPicture,
+  type MembershipSale,
+  type PlayerSkill,
+  type ReferralOrder,
+  type ReferredUser,
+  type WorkExperience,
+  type WorkExperienceForm,
+} from '@/types/profile'
 
 /** Sets the nickname to the text as typed. */
 export function changeNickname(nickName: string) {
@@ -43,4 +57,76 @@ export function openAgentRights() {
 /** Binds the user to the inviter of a five-digit code, sent as typed. */
 export function bindInviteCode(spreadId: string) {
   return get<null>('GetInviteCode&', { spread_id: spreadId, type: 1 })
+}
+
+// ---------- the résumé ----------
+
+/** The seeker's platform history: settled day orders and full-time applications. */
+export function listPlatformHistory() {
+  return get<HistoryEntry[] | null>('GetPlayerPositionInfo&', { type: 4 })
+}
+
+/** The seeker's work-experience entries (`id` 0), or one entry as a list of one. */
+export function listWorkExperience(id: number | string = 0) {
+  return get<WorkExperience[] | null>('GetWorkExperience&', { type: 2, id })
+}
+
+/** Adds an entry (`id` 0) or changes one. */
+export function saveWorkExperience(f: WorkExperienceForm) {
+  return get<null>('GetWorkExperience&', {
+    type: 1,
+    id: f.id,
+    compName: f.compName,
+    posiName: f.posiName,
+    workDuration: f.workDuration,
+    monthWages: f.monthWages,
+    content: f.content,
+  })
+}
+
+// ---------- credit and skills ----------
+
+/** The signed-in user's credit score. */
+export function getCreditScore() {
+  return get<{ creadit?: unknown } | null>('GetUserInfo&', { type: 3 })
+}
+
+/** The latest ten changes of the score; `data` null when there are none at all. */
+export function listCreditRecords() {
+  return get<CreditRecord[] | null>('GetPlayerCreaditInfo&', { pageNo: 1, pageSize: 10, type: 2 })
+}
+
+/** The level that asks for the mastered skills; 0 asks for the others. */
+export const MASTERED_SKILLS = 5
+
+export function listSkills(lv: typeof MASTERED_SKILLS | 0) {
+  return get<PlayerSkill[] | null>('GetPlayerSkill&', { type: 2, lv })
+}
+
+// ---------- the agent ----------
+
+export function getAgentSummary() {
+  return get<AgentSummary | null>('GetMemberBenefits&type=6')
+}
+
+export interface AgentListRows {
+  [AgentList.Referred]: ReferredUser
+  [AgentList.Sales]: MembershipSale
+  [AgentList.EmployerOrders]: ReferralOrder
+  [AgentList.SeekerOrders]: ReferralOrder
+}
+
+/** A page of one of the agent's lists; `theuid` 0 for all, else one referred user's orders. */
+export function listAgentRows<T extends AgentList>(q: { type: T; theuid: number } & Paging) {
+  return get<AgentListRows[T][] | null>('GetMemberBenefits&', { type: q.type, pageNo: q.pageNo, pageSize: q.pageSize, theuid: q.theuid })
+}
+
+/** The agent's invitation picture, with the code and a display text. */
+export function getAgentInvitation() {
+  return get<InvitationPicture | null>('GetMemberBenefits&', { type: 5 })
+}
+
+/** The seeker's invitation picture. */
+export function getSeekerInvitation() {
+  return get<InvitationPicture | null>('GetMemberBenefits&', { type: 7 })
 }

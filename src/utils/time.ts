@@ -11,3 +11,8 @@ function pad(n: number): string {
 export function ymd(d: Date): string {
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
 }
+
+/** `ymd` with the time: "2024-03-05 08:07:09", hours, minutes and seconds two digits each */
+export function ymdhms(d: Date): string {
+  return `${ymd(d)} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
+}
