@@ -12,6 +12,7 @@ import { navigateTo } from '@/platform/router'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { showModal, showToast } from '@/platform/ui'
 import { useUserStore } from '@/stores/user'
+import type { PageUrl } from '@/platform/pageAddress'
 import type { AlipayBinding } from '@/types/profile'
 import type { UserInfo } from '@/types/user'
 import { holdsValue, inviteCodeAccepted } from '@/utils/mine'
@@ -21,7 +22,6 @@ import { authorizeAlipay, requestIosSwitches, toastMsg } from './useSignIn'
 import { useBusy } from './useBusy'
 
 const MEM = pageUrl('pages_site/pages/user/info/mem')
-const MY_QR = pageUrl('pages_site/pages/user/info/myewm')
 
 const AGENT_OFFER = '您还没有开通代理，开通代理后，分享的会员会自动绑到您名下，会员收益自动算到您账号下，是否现在开通'
 const QR_OFFER = '绑定支付宝后,分享给工友,工友下载注册后,您立即能收到红包.工友实名后,您还可收到红包,请及时查看您的支付宝账号!'
@@ -122,6 +122,16 @@ export function useAgentEntry(record: Ref<Partial<UserInfo>>) {
   return { shown, askIosSwitch, open }
 }
 
+/** A QR icon's step: the picture page it opens, and the binding offer shown first while Alipay is not bound. */
+export interface QrStep {
+  url: PageUrl
+  offer: string
+  /** the offer's cancel text, which opens the picture all the same */
+  later: string
+}
+
+const MINE_QR: QrStep = { url: pageUrl('pages_site/pages/user/info/myewm'), offer: QR_OFFER, later: '以后绑定' }
+
 /**
  * The Alipay binding: the seeker's pays a red packet after it, the others say "绑定成功";
  * `onBound` gets the binding (the withdrawal page keeps its account id).
@@ -151,15 +161,15 @@ export function useAlipayBinding(withReward: boolean, onBound?: (binding: Alipay
   }
 
   /** The QR icon: the invitation picture, with an offer to bind Alipay first when it is not bound. */
-  function openQr(): Promise<void> {
+  function openQr(step: QrStep = MINE_QR): Promise<void> {
     return asking.run(async () => {
       if (holdsValue(getStorageSync('zfbopenid'))) {
-        navigateTo({ url: MY_QR })
+        navigateTo({ url: step.url })
         return
       }
-      const answer = await showModal({ title: '提示', content: QR_OFFER, cancelText: '以后绑定', confirmText: '现在绑定' })
+      const answer = await showModal({ title: '提示', content: step.offer, cancelText: step.later, confirmText: '现在绑定' })
       if (answer.confirm) bind()
-      else navigateTo({ url: MY_QR })
+      else navigateTo({ url: step.url })
     })
   }
 
