@@ -4,6 +4,7 @@
 import { findAccount } from '../accounts'
 import { fail, ok, registerAction } from '../dispatch'
 import { bodySeeker, field, HookError, registerHook } from '../hooks'
+import { addDayOrder, addTake, daysFromToday, demoEmployerFields } from '../model/dayOrders'
 import { findFullPosition } from '../model/fullPositions'
 import { stampOf } from '../model/wallet'
 import { takeTimes } from '../model/takeDay'
@@ -210,3 +211,12 @@ registerHook('skills', (world, body) => {
   return { count: skills.length }
 })
 
+
+// {username?, title?, daysAgo? (default 1), wages?}: a day the seeker (default the demo seeker) worked and was paid for, on an online order of its own.
+registerHook('settledDay', (world, body) => {
+  const seeker = bodySeeker(world, body)
+  const [day] = daysFromToday(-Math.max(0, Number(field(body, 'daysAgo') ?? 1)), 1)
+  const order = addDayOrder(world, { ...demoEmployerFields(world), title: String(field(body, 'title') ?? '仓库分拣员'), price: 20, workdays: [day], addres: '杭州东站' })
+  const take = addTake(world, { pid: order.id, uid: seeker.id, day, day_posi_status: 2, wages: Number(field(body, 'wages') ?? 160) })
+  return { pid: order.id, id: take.id, day }
+})
