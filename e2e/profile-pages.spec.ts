@@ -31,7 +31,7 @@ test('the credit page shows the score, its verdict and the records; the rules ne
   await expect(records.nth(1).locator('.credit-page__change--blue')).toHaveText('+1.00')
 })
 
-test('a seeker without records sees "暂无相关数据哦~"; a failed score keeps 0 and says so', async ({ page, signIn, hook }) => {
+test('a seeker without records sees "暂无相关数据哦~"; a failed score keeps 0 and says so', async ({ page, signIn }) => {
   await signIn(SEEKER)
   await page.goto('./')
   await expectRoute(page, 'pages/tab-page/tab-1/tab-1')
