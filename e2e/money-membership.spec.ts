@@ -29,6 +29,10 @@ test.describe('membership packages', () => {
     await expect(service.getByText('未开通正式工 | 当面结会员服务')).toBeVisible()
     await expect(service.locator('.service__price')).toHaveText('￥99')
     await expect(service.getByText('(已省￥100元)')).toBeVisible()
+    // scrolled down, the name and the held line pass under the page's own bar, which hides them
+    await service.getByText('当面结权益介绍').scrollIntoViewIfNeeded()
+    const bar = service.locator('.v-navigation__bar')
+    expect(await bar.evaluate((el) => getComputedStyle(el).backgroundColor)).toMatch(/^rgb\(/)
     const opens = sentActions(page, 'OpenVip')
     await service.getByRole('button', { name: '立即购买' }).click()
     await page.locator('.package-confirm').getByRole('button', { name: '立即支付' }).click()
