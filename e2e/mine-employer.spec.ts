@@ -29,6 +29,11 @@ test.describe('employer mine tab', () => {
   test('the tiles open the positions or say publishing is free; the bell switches to the messages tab', async ({ page, signIn }) => {
     await signIn(EMPLOYER)
     await openMine(page)
+    // "推广收益" ends its row: its tip stays inside the section
+    const section = topPage(page).locator('.mine-entries').filter({ hasText: '我的日结工' })
+    const [box, tip] = [await section.boundingBox(), await mineEntry(page, '推广收益').getByText('分享拿红包').boundingBox()]
+    expect(tip!.x + tip!.width).toBeLessThanOrEqual(box!.x + box!.width)
+
     await topPage(page).getByText('免费发布').click()
     await dialog(page, '免费提示').getByRole('button', { name: '确定' }).click()
     await expectRoute(page, 'pages/tab-page/tab-5/tab-5')
