@@ -4,13 +4,14 @@
 import { ref } from 'vue'
 import { fetchOwnRecord } from '@/api/session'
 import { updateTabBadges, type BadgeCounts } from '@/app/badges'
-import { onShow, onUnload } from '@/platform/hooks'
+import { onShow } from '@/platform/hooks'
 import { setStorageSync } from '@/platform/storage'
 import { useUserStore } from '@/stores/user'
 import type { SettlementDay } from '@/types/profile'
 import type { UserInfo } from '@/types/user'
 import { clockText, storePatchOf, type MineRole } from '@/utils/mine'
 import { readText } from '@/utils/read'
+import { usePageAlive } from './usePageAlive'
 
 export function useMineRecord(role: MineRole, badges: () => BadgeCounts) {
   const store = useUserStore()
@@ -23,16 +24,13 @@ export function useMineRecord(role: MineRole, badges: () => BadgeCounts) {
   const refreshing = ref(false)
   const refreshTime = ref(clockText(new Date()))
   let newest = 0
-  let unloaded = false
-  onUnload(() => {
-    unloaded = true
-  })
+  const alive = usePageAlive()
 
   async function refresh(): Promise<void> {
     const mine = ++newest
     const placeSent = store.userInfo.addRes
     const reply = await fetchOwnRecord()
-    if (unloaded || mine !== newest) return
+    if (!alive() || mine !== newest) return
     refreshing.value = false
     const info = reply.data?.userinfo
     if (reply.code !== 1 || !info || typeof info !== 'object') return

@@ -8,11 +8,11 @@
 import { ref } from 'vue'
 import { failedReply, type ReplyEnvelope } from '@/api'
 import { applyAlipayPayment, applyWeChatPayment, bindWeChatMiniProgram, reportPaymentOutcome } from '@/api/wallet'
-import { onUnload } from '@/platform/hooks'
 import { requestPayment, weChatAuthCode } from '@/platform/payment'
 import { hideLoading, showLoading, showModal, showToast } from '@/platform/ui'
 import { PayMethod, type PaymentOrder, type PaymentRequest, type WeChatPayParams } from '@/types/wallet'
 import { readText } from '@/utils/read'
+import { usePageAlive } from './usePageAlive'
 import { isIos, toastMsg } from './useSignIn'
 
 const WECHAT_PAY_KEYS = ['appid', 'noncestr', 'package', 'partnerid', 'prepayid', 'timestamp', 'sign'] as const
@@ -35,11 +35,7 @@ export function usePaymentRoad(options: PaymentRoadOptions) {
   const chooser = isIos()
   const method = ref<PayMethod>(chooser ? PayMethod.WeChat : PayMethod.Alipay)
   const busy = ref(false)
-  let open = true
-  onUnload(() => {
-    open = false
-  })
-  const isOpen = () => open
+  const isOpen = usePageAlive()
 
   /** Starts the road unless one is under way. */
   async function pay(request: PaymentRequest): Promise<void> {
@@ -57,14 +53,14 @@ export function usePaymentRoad(options: PaymentRoadOptions) {
     const reply = via === PayMethod.Alipay ? await applyAlipayPayment(request) : await applyWeChatPayment(request)
     if (via === PayMethod.WeChat && reply.code === 2) {
       hideLoading()
-      return open
+      return isOpen()
     }
     if (reply.code !== 1 || !reply.data) {
       hideLoading()
       toastMsg(reply.code === 1 ? failedReply : reply)
       return false
     }
-    if (!open) {
+    if (!isOpen()) {
       hideLoading()
       return false
     }

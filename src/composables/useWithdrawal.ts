@@ -6,7 +6,7 @@ import { failedReply } from '@/api'
 import { applyWithdrawal, getPayoutBindings } from '@/api/wallet'
 import { pageUrl } from '@/app/pageUrl'
 import { promptRealName } from '@/app/homeConfig'
-import { onShow, onUnload } from '@/platform/hooks'
+import { onShow } from '@/platform/hooks'
 import { redirectTo } from '@/platform/router'
 import { hideLoading, showLoading, showModal, showToast } from '@/platform/ui'
 import { useUserStore } from '@/stores/user'
@@ -15,6 +15,7 @@ import { amountOfBalance, balanceAfterWithdrawal, withdrawalFeeText } from '@/ut
 import { readText } from '@/utils/read'
 import { useAlipayBinding } from './useMineActions'
 import { useBusy } from './useBusy'
+import { usePageAlive } from './usePageAlive'
 import { toastMsg } from './useSignIn'
 
 const FEE_NOTE = '每笔的提现手续费百分之三,用于平台维护,该费用从提现金额中扣除.'
@@ -32,10 +33,7 @@ export function useWithdrawal() {
   /** null until read */
   const bindings = shallowRef<PayoutBindings | null>(null)
   const { busy, run } = useBusy()
-  let open = true
-  onUnload(() => {
-    open = false
-  })
+  const isOpen = usePageAlive()
 
   async function readBindings() {
     const reply = await getPayoutBindings()
@@ -88,7 +86,7 @@ export function useWithdrawal() {
     if (reply.code === 1) {
       store.userInfo.integral = balanceAfterWithdrawal(store.userInfo.integral, typed)
       showToast('打款成功，请登陆支付宝查看')
-      if (open) redirectTo({ url: pageUrl('pages_site/pages/user/info/cashlist') })
+      if (isOpen()) redirectTo({ url: pageUrl('pages_site/pages/user/info/cashlist') })
       hideLoading()
       return
     }
