@@ -36,7 +36,7 @@ registerAction(
 )
 
 /** Where an account is: the position it reported last, else the one of its record. */
-function whereIs(world: World, a: Account): [number, number] | null {
+export function whereIs(world: World, a: Account): [number, number] | null {
   const at = lastReport(world, a.id) ?? a
   const lng = Number(at.longitude)
   const lat = Number(at.latitude)

@@ -1,6 +1,6 @@
 // Seekers and full-time positions: one application record per seeker and position, which the
 // seeker's and the employer's pages both read, each in its own numbers; the seekers' expectations
-// of a full-time job; and the positions each seeker viewed.
+// of a full-time job; the positions each seeker viewed; and the employers' paid contacts.
 import type { SeekerExpectation } from '../../src/types/positions'
 import { registerSeed, type World } from '../world'
 
@@ -28,6 +28,15 @@ export interface Expectation extends SeekerExpectation {
   uid: number
 }
 
+/** An employer's paid contact with a seeker about one position; a second one is not charged again. */
+export interface FullContact {
+  /** the employer */
+  uid: number
+  pid: number
+  /** the seeker */
+  touid: number
+}
+
 export interface PositionView {
   uid: number
   pid: number
@@ -40,12 +49,14 @@ declare module '../world' {
     fullApplications: FullApplication[]
     expectations: Expectation[]
     positionViews: PositionView[]
+    fullContacts: FullContact[]
   }
 }
 
 registerSeed('fullApplications', () => [])
 registerSeed('expectations', () => [])
 registerSeed('positionViews', () => [])
+registerSeed('fullContacts', () => [])
 
 export function applicationOf(world: World, uid: number, pid: number): FullApplication | undefined {
   return world.data.fullApplications.find((a) => a.uid === uid && a.pid === pid)
