@@ -1,16 +1,23 @@
 // Full-time positions. The seeker's: the home's recommendation, the list with its filters, the job
 // titles and the seeker's expectation, a position's detail and related positions, the record of a
-// view, the collections and the steps of an application. The employer's: saving a composed
-// position, its detail, publishing, taking down and re-dating it, and the employer's list.
+// view, the collections, the steps of an application and the seeker's interviews and offers. The
+// employer's: saving a composed position, its detail, publishing, taking down and re-dating it, the
+// employer's list, and the people around a position (applicants, nearby seekers, invitations, paid
+// contacts and decisions).
 import { get, type Paging, type Params } from './index'
 import type { SearchPoint } from './seeker'
 import type {
+  Applicant,
+  ApplicantGroup,
+  Application,
   ApplicationStep,
   CollectedPosition,
   EmployerPositions,
   FullPositionRecord,
   FullTimePosition,
   InterviewDays,
+  NearbyFilters,
+  NearbyPerson,
   PositionFilterQuery,
   RelatedPosition,
   SeekerExpectation,
@@ -114,4 +121,47 @@ export function setInterviewDays(id: number, days: InterviewDays) {
 /** The signed-in employer's positions with the remaining quotas and the reference titles. */
 export function listEmployerPositions() {
   return get<EmployerPositions>('GetfullPosition')
+}
+
+/** A page of the applicants of position `pid` in one group, searched by name ("" for all). */
+export function listApplicants(q: { pid: number; showstate: ApplicantGroup; realname: string } & Paging) {
+  // every day, and no further selection
+  return get<{ list: Applicant[]; total: unknown }>('GetfullPositionplayer&', { pageNo: q.pageNo, pageSize: q.pageSize, type: 0, pid: q.pid, showstate: q.showstate, realname: q.realname, day: '', showQx: 0 })
+}
+
+/** A page of the seekers near the place of position `pid`. */
+export function listNearbyPeople(q: { pid: number; realname: string } & NearbyFilters & Paging) {
+  return get<{ list: NearbyPerson[] }>('GetfullPositionplayer&', {
+    pageNo: q.pageNo,
+    pageSize: q.pageSize,
+    type: 1,
+    pid: q.pid,
+    sex: q.sex,
+    realname: q.realname,
+    minage: q.minage,
+    maxage: q.maxage,
+    distance: q.distance,
+  })
+}
+
+/** Invites applicant `touid` of position `id` to an interview at `interday` (milliseconds). */
+export function inviteApplicant(id: number, touid: number, interday: number) {
+  return get<null>('GetfullPositionInfo&', { isshow: false, id, type: 4, touid, interday })
+}
+
+/** Pays for a contact with seeker `touid` about position `id`; code 1 lets the employer call. */
+export function contactNearbyPerson(id: number, touid: number) {
+  return get<null>('GetfullPositionInfo&', { type: 5, id, touid })
+}
+
+/** The employer's decision on an applicant: 4 unsuitable, 5 not hired after the interview, 6 hired. */
+export type ApplicantDecision = 4 | 5 | 6
+
+export function decideApplicant(type: ApplicantDecision, pid: number, touid: number) {
+  return get<null>('GetfullPositionsign&', { type, pid, touid })
+}
+
+/** The seeker's interviews (2: invited or signed in) or offers (4), whole. */
+export function listMyApplications(state: 2 | 4) {
+  return get<Application[]>('GetSeekerfullPosiInterView', { state })
 }

@@ -29,3 +29,14 @@ export async function withLoading<T>(title: string, request: () => Promise<T>): 
     hideLoading()
   }
 }
+
+/**
+ * Sends under the loading indicator over the whole screen, which goes as soon as the request is out;
+ * the reply is awaited after it.
+ */
+export function sendUnderLoading<T>(title: string, request: () => Promise<T>): Promise<T> {
+  showLoading({ title, mask: true })
+  const pending = request()
+  hideLoading()
+  return pending
+}

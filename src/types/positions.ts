@@ -303,3 +303,102 @@ export interface PositionFilterQuery {
   /** the marked welfare names joined by "," */
   flArr: string
 }
+
+// ---------- the people around an employer's position ----------
+
+/** `state` of an applicant: the employer's numbers of an application (the seeker reads it as `hasget`). */
+export enum ApplicantState {
+  /** the seeker cancelled the application */
+  Cancelled = 0,
+  /** applied, waiting for the employer */
+  Applied = 1,
+  /** invited to an interview */
+  Invited = 2,
+  /** signed in at the interview */
+  Arrived = 3,
+  /** turned down before an interview ("不合适") */
+  Unsuitable = 4,
+  /** not hired after the interview ("拒绝") */
+  NotHired = 5,
+  Hired = 6,
+}
+
+/** An applicant group of the list (`showstate`), in the order of the chips. */
+export const APPLICANT_GROUPS = [
+  { label: '已报名', showstate: 1 },
+  { label: '已到面', showstate: 3 },
+  { label: '已取消', showstate: 0 },
+  { label: '已发录取', showstate: 2 },
+] as const
+
+export type ApplicantGroup = (typeof APPLICANT_GROUPS)[number]['showstate']
+
+/** What both lists show of a person. */
+interface PersonAround {
+  avater_url: string
+  realname: string
+  /** SexCode */
+  sex: Num
+  age: Num
+  /** the person's job expectation; absent (or null) when none is stored */
+  expectation?: Partial<SeekerExpectation> | null
+  /** where the person was last active */
+  addRes: string
+  /** kilometres */
+  distance: Num
+  /** the positions the person viewed, as the server writes them */
+  history: string
+  user_tel: string
+}
+
+/** One application to the employer's position, as the employer sees it. */
+export interface Applicant extends PersonAround {
+  /** the applicant's user id */
+  uid: Num
+  /** when the application came */
+  addtime: string
+  /** interview time; empty until invited */
+  interday: string
+  /** ApplicantState */
+  state: Num
+}
+
+/** A seeker near the position's place; the user id comes as `id`. */
+export interface NearbyPerson extends PersonAround {
+  id: Num
+}
+
+/** The nearby filters; "" is no restriction. */
+export interface NearbyFilters {
+  /** "0" any, "1" male, "2" female */
+  sex: string
+  /** kilometres: "3", "10", "50" */
+  distance: string
+  minage: string
+  maxage: string
+}
+
+/** One of the seeker's applications beyond applying: invited, signed in, hired. */
+export interface Application {
+  /** the position */
+  pid: Num
+  /** ApplicationState */
+  state: Num
+  /** the interview time, text */
+  interday: string
+  fullposi: {
+    id: Num
+    title: string
+    minprice: Num
+    maxprice: Num
+    /** weekday names joined by ","; empty when the position has none */
+    startdate: string
+    addres: string
+    addresinfo: string
+    contacts: string
+    mobile: string
+    carry: string
+    longitude: Num
+    latitude: Num
+  }
+}

@@ -145,3 +145,12 @@ it('"清除未读" zeroes the counters and reloads the list; a refused clear cha
   expect(lists).toHaveLength(2)
   expect(wrapper.findAll('.messages__badge .van-badge')).toHaveLength(0)
 })
+
+describe('the interview sheet', () => {
+  it('is never shown, so no interview card is asked for', async () => {
+    const { wrapper } = open(true)
+    await flushPromises()
+    expect(api.get.mock.calls.filter(([, params]) => params && params.type === undefined)).toEqual([])
+    expect(wrapper.find('.bottom-confirm').exists()).toBe(false)
+  })
+})
