@@ -1,6 +1,6 @@
 // Every test gets a world of its own on the stand-in server (the `vqworld` cookie) and a
 // scriptable set of simulated native services.
-import { test as base, expect, type Page } from '@playwright/test'
+import { test as base, expect, type BrowserContext, type Page } from '@playwright/test'
 import type { SimScript } from '../src/platform/sim'
 
 export const SEEKER = '13800000001'
@@ -15,6 +15,8 @@ interface Fixtures {
   /** starts the app signed in as this account */
   signIn: (username: string) => Promise<void>
   hook: (name: string, body?: unknown) => Promise<any>
+  /** a second phone in the same world, started signed in as this account (the first stays `page`) */
+  secondPage: (username: string) => Promise<Page>
 }
 
 export const test = base.extend<Fixtures>({
@@ -44,21 +46,36 @@ export const test = base.extend<Fixtures>({
     })
   },
   signIn: async ({ page, hook }, use) => {
+    await use(async (username) => signInPage(page, (await hook('session', { username })).token, username))
+  },
+  secondPage: async ({ browser, world, hook, baseURL }, use, testInfo) => {
+    const contexts: BrowserContext[] = []
     await use(async (username) => {
-      const { token } = await hook('session', { username })
-      await page.addInitScript(
-        ([t, u]) => {
-          if (!sessionStorage.getItem('vq-e2e-signed')) {
-            localStorage.setItem('token', JSON.stringify(t))
-            localStorage.setItem('username', JSON.stringify(u))
-            sessionStorage.setItem('vq-e2e-signed', '1')
-          }
-        },
-        [token, username],
-      )
+      const { viewport, isMobile, hasTouch, locale, userAgent, deviceScaleFactor } = testInfo.project.use
+      const context = await browser.newContext({ baseURL, viewport, isMobile, hasTouch, locale, userAgent, deviceScaleFactor })
+      contexts.push(context)
+      await context.addCookies([{ name: 'vqworld', value: world, domain: new URL(baseURL!).hostname, path: '/' }])
+      const page = await context.newPage()
+      await signInPage(page, (await hook('session', { username })).token, username)
+      return page
     })
+    for (const c of contexts) await c.close()
   },
 })
+
+/** Starts the app of this page signed in with the session. */
+async function signInPage(page: Page, token: string, username: string): Promise<void> {
+  await page.addInitScript(
+    ([t, u]) => {
+      if (!sessionStorage.getItem('vq-e2e-signed')) {
+        localStorage.setItem('token', JSON.stringify(t))
+        localStorage.setItem('username', JSON.stringify(u))
+        sessionStorage.setItem('vq-e2e-signed', '1')
+      }
+    },
+    [token, username],
+  )
+}
 
 export { expect }
 
