@@ -58,7 +58,7 @@ test.describe("managing the employer's positions", () => {
     // the card opens the position's detail with its id
     await card.locator('.position-card__title').click()
     await expectRoute(page, 'pages_site/pages/office/release/createinfo')
-    await expect(topPage(page).locator('.own-position__title')).toHaveText('仓储管理员')
+    await expect(topPage(page).locator('.position-overview__title')).toHaveText('仓储管理员')
   })
 
   test('a failing list keeps what the page showed', async ({ page, signIn }) => {

@@ -9,7 +9,7 @@ export const CREATEINFO = 'pages_site/pages/office/release/createinfo'
 export async function openOwnPosition(page: Page, id: number): Promise<void> {
   await page.goto(`./#/${CREATEINFO}?id=${id}`)
   await expectRoute(page, CREATEINFO)
-  await expect(topPage(page).locator('.own-position__title')).toBeVisible()
+  await expect(topPage(page).locator('.position-overview__title')).toBeVisible()
 }
 
 export async function openTab(page: Page, label: '详情' | '求职列表' | '附近的人'): Promise<void> {

@@ -81,7 +81,7 @@ describe('the detail', () => {
     first.resolve({ code: 1, msg: '', data: DETAIL })
     await flushPromises()
     expect(sent('GetfullPositionInfo', 0)).toEqual([{ type: 0, id: 11 }, { type: 0, id: 11 }])
-    expect(w.find('.own-position__title').text()).toBe('新标题')
+    expect(w.find('.position-overview__title').text()).toBe('新标题')
     expect(w.text()).toContain('09:00~17:00(周一,周二)')
     expect(w.text()).toContain('工作日加班费:25元/小时')
     // the list is not asked for on tab 1, nor on show
