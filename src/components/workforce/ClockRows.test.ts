@@ -34,4 +34,14 @@ describe('the clock rows', () => {
     expect(media.previewImage).toHaveBeenCalledTimes(1)
     expect(w.findAll('.clock-tile__caption')[1].element.textContent).toBe('--:--')
   })
+
+  it('starts at the tapped photo also when two clocks carry the same picture', async () => {
+    const same = [
+      { img: '/same.png', pstime: '08:00', isok: '' },
+      { img: '/same.png', pstime: '13:00', isok: '' },
+    ]
+    const w = mount(ClockRows, { props: { starts: same } })
+    await w.findAll('.clock-tile__photo')[1].trigger('click')
+    expect(media.previewImage).toHaveBeenLastCalledWith({ urls: ['/same.png', '/same.png'], current: 1 })
+  })
 })
