@@ -51,6 +51,18 @@ describe('the résumé', () => {
     expect(ui.toasts).toEqual(['加载数据失败'])
     expect(wrapper.findAll('.resume__row')).toHaveLength(1)
   })
+
+  it('says there is no history only when the server sent none; an entry of an unknown kind draws no row', async () => {
+    api.get.mockImplementation(async (action: string) => (action === 'GetUserInfo&' ? ok({ userinfo: { id: 1 } }) : ok([{ isFullPosi: 2, pid: 4 }])))
+    const { wrapper } = await showPage(Intro, 'pages_site/pages/user/info/intro')
+    expect(wrapper.findAll('.resume__row')).toHaveLength(0)
+    expect(wrapper.text()).not.toContain('近30天再平台没有接单记录')
+
+    api.get.mockResolvedValue(ok([]))
+    await wrapper.findAll('[role="tab"]')[0].trigger('click')
+    await flushPromises()
+    expect(wrapper.text()).toContain('近30天再平台没有接单记录')
+  })
 })
 
 describe('the work-experience editor', () => {
