@@ -104,3 +104,24 @@ test('a seeker without history sees the empty text; a work experience is checked
   await expect(row).toHaveCount(1)
   await expect(row.locator('.resume__position')).toHaveText('仓库主管')
 })
+
+test('a long position name wraps on its side: the company and the period keep their width', async ({ page, signIn, hook }) => {
+  await hook('workExperience', {
+    entries: [{ compname: '杭州临工', posiname: '华东区域仓储中心夜班分拣与装卸作业组副组长兼安全员', workduration: '2020-01-05~2023-06-30', monthwages: '6000', content: '分拣' }],
+  })
+  await signIn(SEEKER)
+  await page.goto('./')
+  await expectRoute(page, 'pages/tab-page/tab-1/tab-1')
+  await page.goto(`./#/${INTRO}`)
+  const resume = topPage(page)
+  await resume.getByRole('tab', { name: '工作经历' }).click()
+  const row = resume.locator('.resume__row')
+  await expect(row.locator('.resume__sub')).toHaveText('2020-01-05~2023-06-30')
+  const main = (await row.locator('.resume__main').boundingBox())!
+  const position = (await row.locator('.resume__position').boundingBox())!
+  const period = (await row.locator('.resume__sub').boundingBox())!
+  // the note above the list is one line of the same size
+  const line = (await resume.locator('.resume__note').boundingBox())!
+  expect(main.x + main.width).toBeLessThanOrEqual(position.x)
+  expect(period.height).toBeLessThan(line.height * 1.5)
+})
