@@ -16,7 +16,7 @@ import {
   type PositionChip,
   type ReferenceTitle,
 } from '@/types/positions'
-import { parseStored } from './dayOrderForm'
+import { isRecord, parseStored } from './dayOrderForm'
 import { readCode, readId, readText, readWhole } from './read'
 
 export const AGE_RANGE = { min: 16, max: 60 } as const
@@ -262,10 +262,6 @@ export function fillFromDetail(p: FullTimePosition, d: FullPositionRecord, id: n
 }
 
 // ---------- storage values ----------
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return v !== null && typeof v === 'object' && !Array.isArray(v)
-}
 
 /** The selection marks of a stored chip list, over fresh chips; null when it is not such a list. */
 function storedChips(value: unknown, fresh: PositionChip[]): PositionChip[] | null {
