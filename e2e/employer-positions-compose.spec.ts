@@ -8,6 +8,7 @@ const PNG = Buffer.from(
 )
 const START = '请选择面试开始时间'
 const END = '请选择面试结束时间'
+const PICKED_DAYS = '.van-calendar__day--multiple-selected, .van-calendar__day--start, .van-calendar__day--multiple-middle, .van-calendar__day--end'
 
 test.describe('composing a full-time position', () => {
   test('a member creates a position from tab 3, it waits as "待发布", and "提交审核" sends it to review', async ({ page, signIn, hook }) => {
@@ -104,6 +105,12 @@ test.describe('composing a full-time position', () => {
     const step1 = topPage(page)
     await step1.getByPlaceholder('请输入职位名称').fill('仓库夜班主管')
     await step1.getByRole('tab', { name: '自定义' }).click()
+    // a date picked and then closed away is not kept: the calendar opens again on the copy's dates
+    await page.locator('.van-calendar__day:not(.van-calendar__day--disabled)').nth(3).click()
+    await page.locator('.van-popup:visible .van-popup__close-icon').click()
+    await expect(step1.locator('.interview-days__chip')).toHaveCount(0)
+    await step1.getByRole('tab', { name: '自定义' }).click()
+    await expect(page.locator(PICKED_DAYS)).toHaveCount(0)
     await page.locator('.van-calendar__day:not(.van-calendar__day--disabled)').nth(1).click()
     await page.locator('.van-calendar__confirm').click()
     await expect(step1.locator('.interview-days__chip')).toHaveCount(1)

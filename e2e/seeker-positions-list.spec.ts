@@ -58,6 +58,13 @@ test.describe('seeker position list', () => {
     await tab.getByText('日期', { exact: true }).click()
     const calendar = page.locator('.van-calendar:visible')
     await expect(calendar.getByText('哪些天你有空参与面试？')).toBeVisible()
+    // closing it changes nothing: the date picked then is not picked when it opens again
+    await tapCalendarDate(page, saturday)
+    await page.locator('.van-popup:visible .van-popup__close-icon').click()
+    await expect(calendar).toBeHidden()
+    await expect(tab.locator('.sort-row__filter--on', { hasText: '日期' })).toHaveCount(0)
+    await tab.getByText('日期', { exact: true }).click()
+    await expect(calendar.locator('.van-calendar__day--multiple-selected')).toHaveCount(0)
     await tapCalendarDate(page, saturday)
     await calendar.getByRole('button', { name: '确定' }).click()
     await expectTitles(page, ['前台接待'])
