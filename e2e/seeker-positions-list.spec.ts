@@ -1,7 +1,7 @@
 // The seeker's tab "正式工": the expectation form, the sorts and filters, and collecting a position.
-import { test, expect, topPage, SEEKER } from './fixtures'
-import { expectToast } from './seeker-helpers'
-import { expectationForm, expectTitles, nextWeekday, openPositionsTab, positionCard, tapCalendarDate } from './seeker-positions-helpers'
+import { test, expect, expectRoute, topPage, SEEKER } from './fixtures'
+import { expectToast, openHome, openTab } from './seeker-helpers'
+import { expectationForm, expectTitles, FULL_POSITION, nextWeekday, openPositionsTab, positionCard, TAB_3, tapCalendarDate } from './seeker-positions-helpers'
 
 test.describe('seeker position list', () => {
   test('the expectation form opens by itself, is sent, and stays closed at the next load', async ({ page, signIn, hook }) => {
@@ -36,6 +36,34 @@ test.describe('seeker position list', () => {
     await openPositionsTab(page, { keepForm: true })
     await titlesReply
     await expect(expectationForm(page)).toBeHidden()
+  })
+
+  test('a form the tab opens after the seeker went on to a position waits on the tab', async ({ page, signIn, hook }) => {
+    const [storage] = await hook('fullPositions')
+    await signIn(SEEKER)
+    let release = () => {}
+    const held = new Promise<void>((go) => (release = go))
+    await page.route(
+      (url) => (url.searchParams.get('action') ?? '').startsWith('GetFullTimePosition') && url.searchParams.get('type') === '3',
+      async (route) => {
+        await held
+        await route.continue()
+      },
+    )
+    await openHome(page)
+    await openTab(page, '正式工', TAB_3)
+    await positionCard(page, storage.title).getByRole('button', { name: '立即报名' }).click()
+    await expectRoute(page, FULL_POSITION)
+    await expect(topPage(page).locator('.position-overview__title')).toHaveText(storage.title)
+    const titles = page.waitForResponse((r) => r.url().includes('action=GetFullTimePosition') && r.url().includes('type=3'))
+    release()
+    await titles
+    // give the late reply its moment: the form must not come up over the detail
+    await page.waitForTimeout(500)
+    await expect(expectationForm(page)).toHaveCount(0)
+    await page.goBack()
+    await expectRoute(page, TAB_3)
+    await expect(expectationForm(page)).toBeVisible()
   })
 
   test('sorts and filters the list by distance, date, title and pay', async ({ page, signIn, hook }) => {
