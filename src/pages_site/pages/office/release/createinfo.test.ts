@@ -88,6 +88,14 @@ describe('the detail', () => {
     expect(people(0)).toEqual([])
   })
 
+  it('shows every section of the detail, each with its heading also when the position left it empty', async () => {
+    const { w } = open()
+    await flushPromises()
+    const headings = w.findAll('.own-position .section-title').map((h) => h.text())
+    expect(headings).toEqual(['招聘数据', '职位描述', '薪资福利', '企业风采', '面试注意事项'])
+    expect(w.find('.showcase__tile').exists()).toBe(false)
+  })
+
   it.each([
     ['abc', 0],
     ['-3', 0],
