@@ -25,7 +25,7 @@ test.describe('seeker home', () => {
     // the face-to-face tab starts again from the first of its own
     await topPage(page).getByRole('tab', { name: '当面结' }).click()
     await expect(card.locator('.card__title')).toHaveText('餐厅服务员')
-    await expect(topPage(page).locator('.job-home__tip')).toHaveText('下班自主和雇主结算工资')
+    await expect(topPage(page).locator('.map-tabs__tip')).toHaveText('下班自主和雇主结算工资')
     await topPage(page).getByRole('tab', { name: '正式工' }).click()
     await expect(card.locator('.card__title')).toHaveText('仓储管理员')
     await expect(card).toContainText('面试时间: 09:00至17:00（周一,周二,周三,周四,周五）')

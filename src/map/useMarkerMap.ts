@@ -2,7 +2,7 @@
 // the locate button, and the bound markers drawn 2 s after it is built and again, replacing them,
 // whenever the bound list changes. By default a later centre does not move the map; a view that
 // follows the first centre moves there once, with what it draws at the centre.
-import { onBeforeUnmount, onMounted, watch, type Ref } from 'vue'
+import { onBeforeUnmount, onMounted, ref, watch, type Ref } from 'vue'
 import { useTimeoutFn } from '@vueuse/core'
 import { readNumber } from '@/utils/read'
 import { createMap, DEFAULT_CENTER, isDrawable, type AppMap, type Corner, type LngLat, type OverlayGroup, type Pixel } from './index'
@@ -36,7 +36,9 @@ export interface MarkerMapOptions<M> {
 
 const isDefault = (p: LngLat) => p.longitude === DEFAULT_CENTER.longitude && p.latitude === DEFAULT_CENTER.latitude
 
-export function useMarkerMap<M extends { longitude: unknown; latitude: unknown }>(el: Ref<HTMLElement | null>, props: MarkerMapProps<M>, o: MarkerMapOptions<M>): void {
+/** The map's element, for the view's template (`ref="el"`). */
+export function useMarkerMap<M extends { longitude: unknown; latitude: unknown }>(props: MarkerMapProps<M>, o: MarkerMapOptions<M>): Ref<HTMLElement | null> {
+  const el = ref<HTMLElement | null>(null)
   let map: AppMap | null = null
   let layer: OverlayGroup | null = null
   let centerLayer: OverlayGroup | null = null
@@ -124,4 +126,5 @@ export function useMarkerMap<M extends { longitude: unknown; latitude: unknown }
   )
 
   onBeforeUnmount(tearDown)
+  return el
 }
