@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { readCents, readCode, readCount, readFlag, readId, readNumber, readText, readWhole, yuanFixed, yuanText } from './read'
+import { lowerCounter, readCents, readCode, readCount, readFlag, readId, readNumber, readText, readWhole, yuanFixed, yuanText } from './read'
 
 describe('value readers', () => {
   it.each([
@@ -46,6 +46,18 @@ describe('value readers', () => {
 
   it('reads text', () => {
     expect([readText(null), readText(undefined), readText(0), readText('a')]).toEqual(['', '', '0', 'a'])
+  })
+
+  it.each([
+    [3, 1, 2],
+    [0, 1, 0],
+    ['', 1, 0],
+    ['1', 1, 0],
+    ['2', 3, 0],
+    ['abc', 1, 0],
+    [-4, 1, 0],
+  ])('the counter %j lowered by %d is %d', (count, by, after) => {
+    expect(lowerCounter(count, by)).toBe(after)
   })
 })
 

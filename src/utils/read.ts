@@ -19,6 +19,11 @@ export function readCount(value: unknown): number {
   return Math.max(0, readWhole(value))
 }
 
+/** A stored counter lowered by `by`, read as a count and never below 0 (a missing value counts as 0). */
+export function lowerCounter(count: unknown, by = 1): number {
+  return Math.max(0, readCount(count) - by)
+}
+
 /** An id from a query or a record: a whole number above 0 written as digits only, else 0. */
 export function readId(value: unknown): number {
   const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : ''

@@ -5,7 +5,6 @@ import {
   clockPointView,
   dialsCustomerService,
   lastPointClocked,
-  lowerCount,
   maskUserName,
   ageChip,
   tabType,
@@ -140,15 +139,6 @@ describe('the taken-order state', () => {
 })
 
 describe('small texts', () => {
-  it.each([
-    [0, 0],
-    ['', 0],
-    [3, 2],
-    ['1', 0],
-  ])('the stored count %s lowered gives %i', (stored, next) => {
-    expect(lowerCount(stored)).toBe(next)
-  })
-
   it.each([
     ['13800000001', '138****0001'],
     ['abcdefg', 'abc****'],

@@ -9,7 +9,7 @@ import {
   type OrderAcceptance,
   type TakenOrderDetail,
 } from '@/types/takes'
-import { readCents, readCode, readCount, readNumber, readText, yuanFixed } from './read'
+import { readCents, readCode, readNumber, readText, yuanFixed } from './read'
 
 /** Whether a value is present at all (a time of 0 or "" counts as none). */
 function present(value: unknown): boolean {
@@ -156,11 +156,6 @@ export function wagePromptText(t: Pick<OrderAcceptance, 'realname' | 'sex' | 'wo
     `${t.realname ?? ''}${title}，您的${t.workday ?? ''} 的订单，雇主已完成工资审核，请在12小时内核对您的工资,如工资无误，` +
     '请点击“同意结算”，如结算数额不对，请点击“不同意结算”进行补工资操作，如需帮助可以找您的专属客服或直接拨打客服电话。'
   )
-}
-
-/** A stored counter lowered by one, never below 0 (a missing value counts as 0). */
-export function lowerCount(stored: unknown): number {
-  return Math.max(0, readCount(stored) - 1)
 }
 
 // ---------- the taken-order detail ----------

@@ -15,7 +15,6 @@ import {
   fenceSexAgeText,
   idleText,
   inDismissalWindow,
-  lowerCounter,
   needsReason,
   outsideWorkArea,
   paidCount,
@@ -188,16 +187,6 @@ describe('the buttons under a worker', () => {
 })
 
 describe('counters and money', () => {
-  it.each([
-    [3, 1, 2],
-    [0, 1, 0],
-    ['2', 3, 0],
-    ['abc', 1, 0],
-    [-4, 1, 0],
-  ])('%j lowered by %d is %d', (count, by, after) => {
-    expect(lowerCounter(count, by)).toBe(after)
-  })
-
   it.each([
     [3, 3],
     ['2', 2],

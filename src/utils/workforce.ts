@@ -6,7 +6,7 @@ import { sexChosen, sexLabel } from '@/types/account'
 import { AcceptanceState } from '@/types/takes'
 import { DayState } from '@/types/employerOrders'
 import { BackPayClaimStatus, ClockTab, EvaluationTab, RelationKind, type OrderWorker, type ScoreField, type WorkerWages } from '@/types/workforce'
-import { readCents, readCode, readCount, readNumber, readText, readWhole } from './read'
+import { readCents, readCode, readNumber, readText, readWhole } from './read'
 import { clockedHoursText, yuanMinus } from './takeRules'
 
 // ---------- the person ----------
@@ -203,11 +203,6 @@ export const RELATION_CHANGES: Record<'talentAdd' | 'talentRemove' | 'blockAdd' 
 }
 
 // ---------- counters and money ----------
-
-/** A store counter lowered by `by`, read as a whole number and never below 0. */
-export function lowerCounter(count: unknown, by = 1): number {
-  return Math.max(0, readCount(count) - by)
-}
 
 /** How many workers a batch paid: a whole number above 0, else 0 (the counter stays as it is). */
 export function paidCount(paynum: unknown): number {

@@ -208,14 +208,14 @@ describe('the seeker’s relations', () => {
   it('a refused removal changes nothing and says nothing; kind 2 asks with its own dialog', async () => {
     api.get.mockResolvedValue(ok([{ quiltid: 8, user: '李建国', comname: '杭州临工' }]))
     const { wrapper } = await open('2')
-    expect(wrapper.find('.employers__title').text()).toBe('不想去2家企业')
+    expect(wrapper.find('.relation-heading__title').text()).toBe('不想去2家企业')
     ui.modal.mockResolvedValue({ confirm: true, cancel: false })
     api.get.mockResolvedValueOnce({ code: 0, msg: '不在列表中', data: null })
     await wrapper.find('.employers__remove').trigger('click')
     await flushPromises()
     expect(ui.modal.mock.calls[0][0]).toMatchObject({ title: '取消拉黑', content: '您确定要将[杭州临工]从不想去企业中删除?' })
     expect(ui.toasts).toEqual([])
-    expect(wrapper.find('.employers__title').text()).toBe('不想去2家企业')
+    expect(wrapper.find('.relation-heading__title').text()).toBe('不想去2家企业')
   })
 
   it('kind 4 clears the rows and asks nothing; kind 3 offers no removal', async () => {
@@ -227,6 +227,6 @@ describe('the seeker’s relations', () => {
     await flushPromises()
     expect(api.get.mock.calls.length).toBe(asked)
     expect(wrapper.findAll('.employers__row')).toHaveLength(0)
-    expect(wrapper.find('.employers__title').text()).toBe('我已被3家企业纳入黑名单')
+    expect(wrapper.find('.relation-heading__title').text()).toBe('我已被3家企业纳入黑名单')
   })
 })

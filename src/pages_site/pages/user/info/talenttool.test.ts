@@ -40,8 +40,8 @@ describe('the follow and block lists', () => {
     const { wrapper } = await open('1')
     expect(lists()).toEqual([{ type: 1, pageNo: 1, pageSize: 10, typenum: 1 }])
     expect(wrapper.findAll('[role="tab"]').map((t) => t.text())).toEqual(['人才库', '黑名单', '被关注', '被拉黑'])
-    expect(wrapper.find('.relations__title').text()).toBe('人才库数量: 2')
-    expect(wrapper.find('.relations__hint').text()).toContain('先扩人，再筛人')
+    expect(wrapper.find('.relation-heading__title').text()).toBe('人才库数量: 2')
+    expect(wrapper.find('.relation-heading__hint').text()).toContain('先扩人，再筛人')
     const [first, second] = wrapper.findAll('.relation')
     expect(first.find('.relation__counts').text()).toBe('接单数：5好评数：3差评数：1')
     expect(first.find('.relation__days').text()).toBe('今日：空闲中 | 明日：已接其他')
@@ -66,7 +66,7 @@ describe('the follow and block lists', () => {
     await flushPromises()
     expect(api.get.mock.calls[1]).toEqual(['GetTalentTool&', { typenum: 1, type: 3, playerId: '7' }])
     expect(ui.toasts).toEqual(['移除成功'])
-    expect(wrapper.find('.relations__title').text()).toBe('人才库数量: 1')
+    expect(wrapper.find('.relation-heading__title').text()).toBe('人才库数量: 1')
     expect(lists()).toHaveLength(2)
     expect(wrapper.findAll('.relation')).toHaveLength(0)
   })
@@ -74,7 +74,7 @@ describe('the follow and block lists', () => {
   it('takes a worker off the block list; the counter never goes below 0; a refused removal changes nothing', async () => {
     api.get.mockResolvedValueOnce(ok([entry(9, '孙浩')]))
     const { wrapper } = await open('2')
-    expect(wrapper.find('.relations__title').text()).toBe('黑名单人数: 0')
+    expect(wrapper.find('.relation-heading__title').text()).toBe('黑名单人数: 0')
     ui.modal.mockResolvedValue({ confirm: true, cancel: false })
     api.get.mockResolvedValueOnce({ code: 0, msg: '不在列表中', data: null })
     await wrapper.find('.relation__button').trigger('click')
@@ -93,13 +93,13 @@ describe('the follow and block lists', () => {
   it('never asks for who blocks the employer: only the heading, also when switched to and on show', async () => {
     const { wrapper, page } = await open('4')
     expect(lists()).toEqual([])
-    expect(wrapper.find('.relations__title').text()).toBe('我已被3个雇员列入不想去的企业!')
+    expect(wrapper.find('.relation-heading__title').text()).toBe('我已被3个雇员列入不想去的企业!')
     expect(wrapper.find('.relation').exists()).toBe(false)
 
     api.get.mockResolvedValueOnce(ok([entry(7, '王小二')]))
     await wrapper.findAll('[role="tab"]')[2].trigger('click')
     await flushPromises()
-    expect(wrapper.find('.relations__title').text()).toBe('我受5个雇员关注纳入我的老板!')
+    expect(wrapper.find('.relation-heading__title').text()).toBe('我受5个雇员关注纳入我的老板!')
     expect(wrapper.find('.relation__button').exists()).toBe(false)
 
     // a kind-3 reply still out when kind 4 is chosen is dropped
