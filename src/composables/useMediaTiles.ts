@@ -12,10 +12,6 @@ export interface MediaFields {
   videourl: string
 }
 
-function filesOf(items: UploaderFileListItem | UploaderFileListItem[]): File[] {
-  return (Array.isArray(items) ? items : [items]).map((i) => i.file).filter((f): f is File => !!f)
-}
-
 export function useMediaTiles(record: MediaFields) {
   const pictures = useUploadTiles({ literal: UPLOAD.release, withUserField: true, max: 1 })
   const videos = useUploadTiles({ literal: UPLOAD.release, withUserField: true, max: 1 })
@@ -40,11 +36,11 @@ export function useMediaTiles(record: MediaFields) {
   })
 
   function addPicture(items: UploaderFileListItem | UploaderFileListItem[]): void {
-    pictures.addFiles(filesOf(items))
+    pictures.addFiles(items)
   }
 
   function addVideo(items: UploaderFileListItem | UploaderFileListItem[]): void {
-    videos.addFiles(filesOf(items))
+    videos.addFiles(items)
     for (const t of videos.tiles) t.isImage = false
   }
 

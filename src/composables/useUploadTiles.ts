@@ -5,7 +5,6 @@ import { computed, reactive } from 'vue'
 import { promiseTimeout } from '@vueuse/core'
 import { uploadTo } from '@/api/upload'
 import { registerFile } from '@/platform/media'
-import { readText } from '@/utils/read'
 
 export interface UploadTile {
   /** address shown in the tile: the local picture, then the server's full address */
@@ -32,8 +31,9 @@ export function useUploadTiles(o: { literal: string; withUserField?: boolean; ma
     }
   }
 
-  /** Files from an upload control (Vant Uploader's after-read). */
-  function addFiles(files: File[]): void {
+  /** What an upload control read (Vant Uploader's after-read: one item or a list). */
+  function addFiles(items: { file?: File } | { file?: File }[]): void {
+    const files = (Array.isArray(items) ? items : [items]).map((i) => i.file).filter((f): f is File => !!f)
     addPaths(files.map((f) => registerFile(f)))
   }
 
@@ -70,12 +70,4 @@ export function useUploadTiles(o: { literal: string; withUserField?: boolean; ma
   }
 
   return { tiles, addFiles, addPaths, remove, uploading, joined, settled }
-}
-
-/** Splits a stored picture list ("a,b,") into its addresses, skipping empty pieces. */
-export function splitPictures(text: unknown): string[] {
-  return readText(text)
-    .split(',')
-    .map((s) => s.trim())
-    .filter(Boolean)
 }

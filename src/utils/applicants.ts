@@ -2,8 +2,7 @@
 // line, the pay chips, the bottom bar by the position's state, the applicant groups' counts, each
 // person's lines and an applicant's buttons by ApplicantState.
 import { ApplicantState, PositionState, type Applicant, type FullPositionRecord, type NearbyPerson } from '@/types/positions'
-import { splitList } from './fullPosition'
-import { readCode, readCount, readNumber, readText } from './read'
+import { readCode, readCount, readNumber, readText, splitList } from './read'
 import { sexAgeText, workerSex } from './workforce'
 
 type Detail = Partial<FullPositionRecord>

@@ -3,7 +3,7 @@
 import type { DayOrder, RestPeriod, SexOption, WelfareTag, WorkAddress } from '@/types/order'
 import { priceText, SettleMode } from '@/types/codes'
 import { isEmpty } from './isEmpty'
-import { readCode, readNumber } from './read'
+import { isRecord, readCode, readNumber } from './read'
 
 const WELFARE_TAG_NAMES = [
   '欢迎新手',
@@ -153,10 +153,6 @@ export function parseStored(value: unknown): unknown {
   } catch {
     return null
   }
-}
-
-export function isRecord(v: unknown): v is Record<string, unknown> {
-  return v !== null && typeof v === 'object' && !Array.isArray(v)
 }
 
 /** The address record held by a storage value, or null when it holds none. */

@@ -1,15 +1,9 @@
 // Filling the order being composed from an order the server stored: an order to change, an order
 // to publish again, or a template.
 import { CALL_RULE_TEXT, ON_OFF_TEXT, PAY_TIME_BASIS_TEXT, type DayOrder, type StoredDayOrder } from '@/types/order'
-import { ageText, editorPriceText, isFaceToFace, isRecord, parseStored, sexText } from './dayOrderForm'
-import { readText, readWhole } from './read'
+import { ageText, editorPriceText, isFaceToFace, parseStored, sexText } from './dayOrderForm'
+import { isRecord, readText, readWhole, splitList } from './read'
 import { nextDays, stampAt } from './workTime'
-
-function splitList(v: unknown): string[] {
-  return readText(v)
-    .split(',')
-    .filter((s) => s !== '')
-}
 
 /** Fills the order from a stored order: fresh work dates after `today`, its settle mode applied. */
 export function refillOrder(o: DayOrder, s: StoredDayOrder, settleMode: number | '', today: Date): void {

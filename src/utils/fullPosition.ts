@@ -16,8 +16,8 @@ import {
   type PositionChip,
   type ReferenceTitle,
 } from '@/types/positions'
-import { isRecord, parseStored } from './dayOrderForm'
-import { readCode, readId, readText, readWhole } from './read'
+import { parseStored } from './dayOrderForm'
+import { isRecord, readCode, readId, readText, readWhole, splitList } from './read'
 
 export const AGE_RANGE = { min: 16, max: 60 } as const
 /** the calendar gives at most this many interview dates */
@@ -92,13 +92,6 @@ export function selectedNames(chips: readonly PositionChip[]): string {
     .join(',')
 }
 
-/** The pieces of a ","-joined text, blanks dropped. */
-export function splitList(text: unknown): string[] {
-  return readText(text)
-    .split(',')
-    .map((s) => s.trim())
-    .filter(Boolean)
-}
 
 function flip(chips: PositionChip[], id: number): void {
   const chip = chips[id - 1]

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { lowerCounter, readCents, readCode, readCount, readFlag, readId, readNumber, readText, readWhole, yuanFixed, yuanText } from './read'
+import { isRecord, lowerCounter, readCents, readCode, readCount, readFlag, readId, readNumber, readText, readWhole, splitList, yuanFixed, yuanText } from './read'
 
 describe('value readers', () => {
   it.each([
@@ -58,6 +58,20 @@ describe('value readers', () => {
     [-4, 1, 0],
   ])('the counter %j lowered by %d is %d', (count, by, after) => {
     expect(lowerCounter(count, by)).toBe(after)
+  })
+
+  it.each([
+    ['a.png,b.png,', ['a.png', 'b.png']],
+    [' 1, ,2', ['1', '2']],
+    ['', []],
+    [null, []],
+    [7, ['7']],
+  ])('splits %j into %j', (text, pieces) => {
+    expect(splitList(text)).toEqual(pieces)
+  })
+
+  it('tells a plain object from null, a list and a value', () => {
+    expect([{}, null, [], 'a', 1].map(isRecord)).toEqual([true, false, false, false, false])
   })
 })
 

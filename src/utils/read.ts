@@ -50,6 +50,19 @@ export function readText(value: unknown): string {
   return value === undefined || value === null ? '' : String(value)
 }
 
+/** The pieces of a ","-joined text ("a,b,"), trimmed, blanks dropped. */
+export function splitList(text: unknown): string[] {
+  return readText(text)
+    .split(',')
+    .map((s) => s.trim())
+    .filter(Boolean)
+}
+
+/** A plain object (not null, not a list). */
+export function isRecord(v: unknown): v is Record<string, unknown> {
+  return v !== null && typeof v === 'object' && !Array.isArray(v)
+}
+
 // ---------- money ----------
 // Sums the app works out itself go through whole cents (50.02 − 20.02 is 30, not 30.000000000000004).
 // Amounts the server sends are shown as they come.

@@ -1,9 +1,8 @@
 // How the seeker's full-time pages write a position: the card of each list with its cuts, the
 // lines of the detail, and the status and bottom button by the stage of the application.
 import { ApplicationState, PositionState, type ApplicationStep, type SeekerPositionDetail } from '@/types/positions'
-import { splitList } from './fullPosition'
 import { cutTail, fullTimeAddress, homeFullChips } from './orderView'
-import { readCode, readNumber, readText } from './read'
+import { readCode, readNumber, readText, splitList } from './read'
 
 /** Where a position card stands: the position list, the related lists of a detail, the collections. */
 export type CardLook = 'list' | 'related' | 'collected'

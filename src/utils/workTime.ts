@@ -3,6 +3,8 @@
 // of them sit on one day, "today", with the part of a shift after midnight one day on. Durations
 // are whole minutes; stamps (what the order keeps) are milliseconds.
 
+import { ymd } from './time'
+
 export const DAY_MS = 86_400_000
 const DAY_MIN = 1440
 
@@ -132,13 +134,6 @@ export function restLabel(minutes: number): string {
   return `休息${minutes}分钟`
 }
 
-function pad(n: number): string {
-  return String(n).padStart(2, '0')
-}
-
-export function ymdOf(d: Date): string {
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
-}
 
 function dateOf(text: string): Date | null {
   const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text)
@@ -152,7 +147,7 @@ export function datesBetween(first: string, last: string): string[] {
   if (!a || !b) return []
   const out: string[] = []
   for (let d = a; d.getTime() <= b.getTime(); d = new Date(d.getFullYear(), d.getMonth(), d.getDate() + 1)) {
-    out.push(ymdOf(d))
+    out.push(ymd(d))
   }
   return out
 }
@@ -160,7 +155,7 @@ export function datesBetween(first: string, last: string): string[] {
 /** The `n` days that follow `today`: tomorrow, the day after, ... */
 export function nextDays(n: number, today: Date): string[] {
   const out: string[] = []
-  for (let i = 1; i <= n; i++) out.push(ymdOf(new Date(today.getFullYear(), today.getMonth(), today.getDate() + i)))
+  for (let i = 1; i <= n; i++) out.push(ymd(new Date(today.getFullYear(), today.getMonth(), today.getDate() + i)))
   return out
 }
 
