@@ -1,4 +1,5 @@
-import { onScopeDispose, ref, type Ref } from 'vue'
+import { ref, type Ref } from 'vue'
+import { useTimeoutFn } from '@vueuse/core'
 
 /** The longest a map waits for its page's first content. */
 export const MAP_WAIT_MS = 1000
@@ -11,12 +12,13 @@ export const MAP_WAIT_MS = 1000
 export function useLateMap(first: Promise<unknown>): Ref<boolean> {
   const ready = ref(false)
   const go = () => {
-    clearTimeout(timer)
+    limit.stop()
     ready.value = true
   }
-  const timer = setTimeout(go, MAP_WAIT_MS)
-  const afterFrame = () => requestAnimationFrame(() => setTimeout(go))
-  first.then(afterFrame, afterFrame)
-  onScopeDispose(() => clearTimeout(timer))
+  // both stop by themselves when the page goes
+  const limit = useTimeoutFn(go, MAP_WAIT_MS)
+  const afterFrame = useTimeoutFn(go, 0, { immediate: false })
+  const drawn = () => requestAnimationFrame(() => afterFrame.start())
+  first.then(drawn, drawn)
   return ready
 }

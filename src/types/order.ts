@@ -15,21 +15,21 @@ export enum CallRule {
   MustCall = 1,
   NoCall = 2,
 }
-export const CALL_RULE_TEXT: Record<number, string> = { 0: '都可以', 1: '必须拨打电话', 2: '无需拨打电话' }
+export const CALL_RULE_TEXT: Record<number, string> = { [CallRule.Either]: '都可以', [CallRule.MustCall]: '必须拨打电话', [CallRule.NoCall]: '无需拨打电话' }
 
 /** `kaigon`, `renlian`, `zaotui`. */
 export enum OnOffSetting {
   Off = 0,
   On = 1,
 }
-export const ON_OFF_TEXT: Record<number, string> = { 0: '未开启', 1: '已开启' }
+export const ON_OFF_TEXT: Record<number, string> = { [OnOffSetting.Off]: '未开启', [OnOffSetting.On]: '已开启' }
 
 /** What the paid time is counted from (`jixin`). */
 export enum PayTimeBasis {
   ClockTimes = 0,
   SetHours = 1,
 }
-export const PAY_TIME_BASIS_TEXT: Record<number, string> = { 0: '按零工打卡时间', 1: '按工作设定时间' }
+export const PAY_TIME_BASIS_TEXT: Record<number, string> = { [PayTimeBasis.ClockTimes]: '按零工打卡时间', [PayTimeBasis.SetHours]: '按工作设定时间' }
 
 export interface SexOption {
   name: string

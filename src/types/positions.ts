@@ -56,8 +56,6 @@ export const WELFARE_OPTIONS = [
   '年终奖',
 ] as const
 
-export type WelfareOption = (typeof WELFARE_OPTIONS)[number]
-
 /** A weekday or welfare chip; `disabled` true means SELECTED. The chip with id k sits at k − 1. */
 export interface PositionChip {
   id: number

@@ -5,7 +5,7 @@
 import { onBeforeUnmount, onMounted, ref, watch, type Ref } from 'vue'
 import { useTimeoutFn } from '@vueuse/core'
 import { readNumber } from '@/utils/read'
-import { createMap, DEFAULT_CENTER, isDrawable, type AppMap, type Corner, type LngLat, type OverlayGroup, type Pixel } from './index'
+import { createMap, DEFAULT_CENTER, isDrawable, type AppMap, type Corner, type LngLat, type OverlayGroup, type Pixel } from '@/map/index'
 
 /** Markers are first drawn this long after the map is built. */
 export const FIRST_DRAW_MS = 2000
