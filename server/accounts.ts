@@ -3,6 +3,7 @@
 import { defaultUserInfo, type UserInfo } from '../src/types/user'
 import { DEMO, demoAccounts, SMS_CODE } from './seed'
 import { registerSeed, type World } from './world'
+import { nowSeconds } from './clock'
 
 /** The app's user record without its catch-all for fields it does not name. */
 type NamedFields<T> = { [K in keyof T as string extends K ? never : K]: T[K] }
@@ -66,7 +67,7 @@ export function newAccount(world: World, init: NewAccount): Account {
     ...fields,
     id: world.nextId('account'),
     token: world.newToken(),
-    createtime: Math.floor(Date.now() / 1000),
+    createtime: nowSeconds(),
     company: company ?? (init.idtype === 1 ? { comname: '' } : null),
   }
 }

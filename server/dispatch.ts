@@ -1,6 +1,7 @@
 // One handler per action (and per operation of an action that carries several, told apart by
 // `match` on its type-like value). The dispatcher resolves the session before a handler runs.
 import { sessionAccount, type Account } from './accounts'
+import { atWorldTime } from './clock'
 import type { FilePart } from './multipart'
 import type { ApiQuery } from './query'
 import type { World } from './world'
@@ -81,7 +82,12 @@ export interface ApiRequest {
   bodyParams?: Record<string, string>
 }
 
+/** Answers one request, on the world's clock. */
 export function dispatch(world: World, request: ApiRequest): Reply | RawReply {
+  return atWorldTime(world.clockOffsetMs, () => answer(world, request))
+}
+
+function answer(world: World, request: ApiRequest): Reply | RawReply {
   const { query } = request
   const fixed = query.fixed
   const params = { ...(request.bodyParams ?? {}), ...query.params }

@@ -2,7 +2,7 @@
 // and answers its result as JSON.
 import { findAccount, type Account } from './accounts'
 import { DEMO } from './seed'
-import type { World } from './world'
+import { resetWorld, type World } from './world'
 
 export type HookHandler = (world: World, body: unknown) => unknown
 
@@ -55,6 +55,18 @@ registerHook('latency', (world, body) => {
   if (!Number.isInteger(ms) || ms < 0 || ms > 60_000) throw new HookError('ms must be a whole number of milliseconds up to 60000')
   world.latencyMs = ms
   return { ok: true, ms }
+})
+
+// {time}: milliseconds since the epoch. The world starts again from its seeds with its clock set to
+// that moment (time runs on from there), so a browser test whose browser clock is fixed to the same
+// moment sees dates and hours agree on both sides. {time: null} returns to the machine's clock.
+registerHook('clock', (world, body) => {
+  const time = field(body, 'time')
+  if (time !== null && (typeof time !== 'number' || !Number.isSafeInteger(time) || time < 0)) {
+    throw new HookError('time must be milliseconds since the epoch, or null')
+  }
+  const fresh = resetWorld(world.id, time === null ? 0 : time - Date.now())
+  return { ok: true, world: fresh.id, time: Date.now() + fresh.clockOffsetMs }
 })
 
 // {username}: the account's current session, so a browser test can start signed in.

@@ -80,6 +80,17 @@ describe('stand-in over HTTP', () => {
     expect((await inWorld('w-hooks').post(path, body)).status).toBe(status)
   })
 
+  it('runs a world on the moment the clock hook set, from fresh seeds, other worlds on the machine\'s time', async () => {
+    const w = inWorld('w-clock')
+    const moment = new Date(2030, 0, 16, 10, 0, 0).getTime()
+    const reply = await (await w.post('/__standin/hook/clock', { time: moment })).json()
+    expect(Math.abs(reply.time - moment)).toBeLessThan(60_000)
+    const positions = async (x: typeof w) => (await (await x.post('/__standin/hook/fullPositions')).json()) as { createtime: number }[]
+    for (const p of await positions(w)) expect(Math.abs(p.createtime * 1000 - moment)).toBeLessThan(60_000)
+    for (const p of await positions(inWorld('w-clock-other'))) expect(Math.abs(p.createtime * 1000 - Date.now())).toBeLessThan(60_000)
+    expect((await w.post('/__standin/hook/clock', { time: 'noon' })).status).toBe(400)
+  })
+
   it('gives a browser test the current session through the session hook', async () => {
     const w = inWorld('w-session')
     const s = await (await w.post('/__standin/hook/session', { username: DEMO.employer.username })).json()

@@ -7,6 +7,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import type { Connect, Plugin } from 'vite'
 import './actions/index'
+import { atWorldTime } from './clock'
 import { dispatch, RawReply } from './dispatch'
 import { documentPage } from './documents'
 import { HookError, hookNamed } from './hooks'
@@ -85,7 +86,8 @@ async function hook(req: IncomingMessage, res: ServerResponse, name: string): Pr
     return sendJson(res, 400, { error: 'body is not JSON' })
   }
   try {
-    sendJson(res, 200, handler(getWorld(worldIdOf(req.headers.cookie)), body) ?? { ok: true })
+    const world = getWorld(worldIdOf(req.headers.cookie))
+    sendJson(res, 200, atWorldTime(world.clockOffsetMs, () => handler(world, body)) ?? { ok: true })
   } catch (e) {
     if (e instanceof HookError) return sendJson(res, 400, { error: e.message })
     throw e

@@ -27,6 +27,7 @@
  *   account's current token, to start a browser test signed in).
  */
 import { createHash } from 'node:crypto'
+import { atWorldTime } from './clock'
 
 export interface StoredUpload {
   name: string
@@ -49,6 +50,8 @@ export interface World {
   failStatus: number
   /** how long every API request waits before its answer, in ms (a phone's link to the server) */
   latencyMs: number
+  /** how far the world's clock stands from the machine's, in ms (hook "clock"); 0 = the machine's time */
+  readonly clockOffsetMs: number
   /** the next number of a kind of record ("account", "order"...), from 1 */
   nextId(kind: string): number
   /** a fresh session token: unguessable-looking, different per world and per reset */
@@ -69,7 +72,7 @@ const worlds = new Map<string, World>()
 // counts the worlds built per id, so tokens issued before a reset stop working after it
 const generations = new Map<string, number>()
 
-export function createWorld(id: string): World {
+export function createWorld(id: string, clockOffsetMs = 0): World {
   const generation = (generations.get(id) ?? 0) + 1
   generations.set(id, generation)
   const counters = new Map<string, number>()
@@ -79,6 +82,7 @@ export function createWorld(id: string): World {
     data: { uploads: new Map(), captchas: new Map() } as unknown as WorldData,
     failStatus: 0,
     latencyMs: 0,
+    clockOffsetMs,
     nextId(kind) {
       const n = (counters.get(kind) ?? 0) + 1
       counters.set(kind, n)
@@ -90,7 +94,10 @@ export function createWorld(id: string): World {
     },
   }
   const data = world.data as unknown as Record<string, unknown>
-  for (const seed of seeds) data[seed.name] = seed.make(world)
+  // the seeds date their records (work days, payments) on the world's own clock
+  atWorldTime(clockOffsetMs, () => {
+    for (const seed of seeds) data[seed.name] = seed.make(world)
+  })
   return world
 }
 
@@ -120,8 +127,9 @@ export function getWorld(id: string): World {
   return world
 }
 
-export function resetWorld(id: string): World {
-  const world = createWorld(id)
+/** A fresh world for this id; `clockOffsetMs` sets its clock (else the machine's). */
+export function resetWorld(id: string, clockOffsetMs = 0): World {
+  const world = createWorld(id, clockOffsetMs)
   worlds.set(id, world)
   return world
 }

@@ -13,6 +13,7 @@ import { forEmployer, forSeeker, pageOf } from './access'
 import { whereIs } from './account'
 import { FULL_TIME_MEMBERSHIP_NEEDED } from './positions'
 import { person } from './workforce'
+import { nowMs } from '../clock'
 
 const NO_POSITION = '职位不存在'
 const NO_APPLICATION = '该用户未报名此职位'
@@ -163,7 +164,7 @@ registerAction(
     // the app sends the chosen moment in milliseconds
     const at = Number(ctx.value('interday'))
     if (!/^\d+$/.test(ctx.value('interday')) || !Number.isSafeInteger(at)) return fail('请选择面试日期~')
-    if (at <= Date.now()) return fail('面试时间不能早于现在')
+    if (at <= nowMs()) return fail('面试时间不能早于现在')
     if (m.invitenum <= 0) return refused(4, '当天可邀请次数不足')
     m.invitenum -= 1
     a.state = APPLICANT_STATE.invited

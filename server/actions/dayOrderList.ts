@@ -6,6 +6,7 @@ import { daysFromToday, findDayOrder, hireEnd, nowSeconds, ymd, type DayOrder } 
 import { forSeeker, pageOf, seekerPlace } from './access'
 import { collected } from './collections'
 import { byDistance, fitsSeeker, holdsTake, isPublished, openPlaces, orderRow, workTimes } from './seekerViews'
+import { now } from '../clock'
 
 /** The job titles of the day-order list's filter. */
 export const JOB_TITLES = ['仓库分拣员', '餐厅服务员', '展会搭建小工', '保洁员', '搬运工', '促销员', '快递员', '厨房帮工']
@@ -26,7 +27,7 @@ registerAction(
     const worked = employersOf((t) => t.day_posi_status === 2)
     // employers the seeker added to "我的老板" from the orders tab
     const bosses = new Set(world.data.relations.filter((r) => r.owner === seeker.id && r.typenum === 1).map((r) => r.target))
-    const today = ymd(new Date())
+    const today = ymd(now())
     const rows = world.data.dayOrders
       .filter((o) => isPublished(o) && o.workdays[o.workdays.length - 1] >= today)
       .filter((o) => shift !== 0 && shift !== 1 ? true : (Number(o.isnextday) ? 1 : 0) === shift)
@@ -54,7 +55,7 @@ registerAction(
     const from = seekerPlace(ctx)
     const dis = Number(value('dis')) || 100
     const bc = Number(value('bc')) || 0
-    const today = ymd(new Date())
+    const today = ymd(now())
     const [tomorrow] = daysFromToday(1, 1)
     const shiftOn = (o: DayOrder, day: string, night: boolean) => o.workdays.includes(day) && !!Number(o.isnextday) === night
     const rows = world.data.dayOrders

@@ -6,6 +6,7 @@ import { registerSeed, type World } from '../world'
 import { pageOf } from './access'
 import { fullUrlOf } from './common'
 import { renameIdentities } from './signin'
+import { now } from '../clock'
 
 export interface FeedbackRecord {
   id: number
@@ -159,7 +160,7 @@ registerAction(
       context: content,
       quecontype: type,
       tel,
-      addtime: stamp(new Date()),
+      addtime: stamp(now()),
       picurls: pictures.map((p) => `${fullUrlOf(origin, p)},`).join(''),
     })
     return ok(null, '提交成功')

@@ -11,6 +11,7 @@ import { takeTimes } from '../model/takeDay'
 import { DEMO } from '../seed'
 import { registerSeed } from '../world'
 import { forSeeker, pageOf } from './access'
+import { nowSeconds } from '../clock'
 
 export interface WorkExperienceRecord {
   id: number
@@ -193,7 +194,7 @@ registerHook('creditChange', (world, body) => {
   const seeker = bodySeeker(world, body)
   const heave = Number(field(body, 'creadit_heave'))
   if (!Number.isFinite(heave)) throw new HookError('creadit_heave must be a number')
-  const createtime = Math.floor(Date.now() / 1000) - Math.max(0, Number(field(body, 'ago') ?? 0))
+  const createtime = nowSeconds() - Math.max(0, Number(field(body, 'ago') ?? 0))
   world.data.creditChanges.push({ uid: seeker.id, title: String(field(body, 'title') ?? ''), creadit_heave: heave.toFixed(2), createtime })
   seeker.creadit = Math.min(100, Math.max(0, Math.round((Number(seeker.creadit) + heave) * 100) / 100))
   return { creadit: seeker.creadit }

@@ -20,6 +20,7 @@ import type { World } from '../world'
 import { forSeeker, pageOf, seekerPlace, seekerOf } from './access'
 import { JOB_TITLES } from './dayOrderList'
 import { positionDetail, REFERENCE_TITLES } from './positions'
+import { nowSeconds } from '../clock'
 
 const NO_POSITION = '职位不存在'
 const NOTHING_RELATED = '暂无更多职位'
@@ -172,7 +173,7 @@ registerAction(
   forSeeker((ctx, seeker) => {
     const p = openedPosition(ctx.world, ctx.value('pid'))
     if (!p) return fail(NO_POSITION)
-    ctx.world.data.positionViews.push({ uid: seeker.id, pid: p.id, time: Math.floor(Date.now() / 1000) })
+    ctx.world.data.positionViews.push({ uid: seeker.id, pid: p.id, time: nowSeconds() })
     p.shownum += 1
     return ok(null)
   }),

@@ -10,6 +10,7 @@ import { stageOf, takeTimes } from '../model/takeDay'
 import { forSeeker, pageOf } from './access'
 import { isfaceOf } from './common'
 import { heldTakeOn, listEntry, ownTake, syncTake } from './takeViews'
+import { now } from '../clock'
 
 // ---------- the orders tab ----------
 
@@ -145,7 +146,7 @@ registerHook('take', (world, body) => {
   const init: Partial<Take> & { pid: number; uid: number; day: string } = {
     pid: order.id,
     uid: account.id,
-    day: String(field(body, 'day') ?? order.workdays[0] ?? ymd(new Date())),
+    day: String(field(body, 'day') ?? order.workdays[0] ?? ymd(now())),
   }
   if (startIn !== undefined) {
     const start = nowSeconds() + Math.round(startIn)

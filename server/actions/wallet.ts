@@ -14,6 +14,7 @@ import { DEMO } from '../seed'
 import type { World } from '../world'
 import { pageOf } from './access'
 import { OPENVIP } from './config'
+import { now } from '../clock'
 
 const PAGE = 10
 
@@ -154,7 +155,7 @@ registerAction(
 function activate(world: World, account: Account, buyid: number): Membership {
   const pkg = OPENVIP[buyid]
   const running = runningMemberships(world, account)
-  const from = running.length ? new Date(`${running[running.length - 1].endtime}T00:00:00`) : new Date()
+  const from = running.length ? new Date(`${running[running.length - 1].endtime}T00:00:00`) : now()
   const usetime = 30
   const end = new Date(from.getFullYear(), from.getMonth(), from.getDate() + usetime)
   const membership = { id: world.nextId('membership'), uid: account.id, buyid, ...pkg, opentime: nowSeconds(), usetime, endtime: ymd(end) }

@@ -5,6 +5,7 @@
 // Actions of either side add whatever else they need to the record; the views the app reads
 // (list items, details) are built from it by the actions that serve them.
 import { demoEmployer } from '../accounts'
+import { now, nowSeconds } from '../clock'
 import { registerSeed, type World } from '../world'
 import { DEMO } from '../seed'
 
@@ -116,7 +117,7 @@ export function ymd(d: Date): string {
 /** Work dates from `fromDay` days after today, `count` days in a row. */
 export function daysFromToday(fromDay: number, count: number): string[] {
   const out: string[] = []
-  const base = new Date()
+  const base = now()
   for (let i = 0; i < count; i++) {
     const d = new Date(base.getFullYear(), base.getMonth(), base.getDate() + fromDay + i)
     out.push(ymd(d))
@@ -124,9 +125,7 @@ export function daysFromToday(fromDay: number, count: number): string[] {
   return out
 }
 
-export function nowSeconds(): number {
-  return Math.floor(Date.now() / 1000)
-}
+export { nowSeconds }
 
 const BLANK_REST = JSON.stringify([1, 2, 3].map((id) => ({ id, statimestamp: '', endtimestamp: '', disabled: false })))
 

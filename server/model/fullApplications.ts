@@ -3,6 +3,7 @@
 // of a full-time job; the positions each seeker viewed; and the employers' paid contacts.
 import type { SeekerExpectation } from '../../src/types/positions'
 import { registerSeed, type World } from '../world'
+import { nowSeconds } from '../clock'
 
 /** `state` of an application, in the employer's numbers. */
 export const APPLICANT_STATE = { cancelled: 0, applied: 1, invited: 2, signedIn: 3, refused: 4, notHired: 5, hired: 6 } as const
@@ -68,7 +69,7 @@ export function seekerStage(application: FullApplication | undefined): string {
 }
 
 export function newApplication(world: World, uid: number, pid: number, state: number): FullApplication {
-  const a = { id: world.nextId('fullApplication'), uid, pid, state, interday: '', addtime: Math.floor(Date.now() / 1000) }
+  const a = { id: world.nextId('fullApplication'), uid, pid, state, interday: '', addtime: nowSeconds() }
   world.data.fullApplications.push(a)
   return a
 }

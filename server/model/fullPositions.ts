@@ -6,6 +6,7 @@
 // are numbers, the day lists as the texts the app reads back); `pic` and `video` are stored paths.
 import { registerSeed, type World } from '../world'
 import { daysFromToday, demoEmployerFields, ymd } from './dayOrders'
+import { now, nowSeconds } from '../clock'
 
 /** `state`, as the app's code table has it. */
 export const POSITION_STATE = { draft: 0, inReview: 1, listed: 2, takenDown: 3, expired: 4 } as const
@@ -94,7 +95,7 @@ export function newMembership(uid: number): FullTimeMembership {
 }
 
 export function membershipOf(world: World, uid: number): FullTimeMembership | null {
-  return world.data.fullMemberships.find((m) => m.uid === uid && m.endtime >= ymd(new Date())) ?? null
+  return world.data.fullMemberships.find((m) => m.uid === uid && m.endtime >= ymd(now())) ?? null
 }
 
 export function findFullPosition(world: World, id: unknown): FullPosition | undefined {
@@ -114,7 +115,7 @@ export function seekerCardFields(p: FullPosition) {
 }
 
 export function newFullPosition(world: World, init: Omit<FullPosition, 'id' | 'signnum' | 'shownum' | 'canclenum' | 'createtime'> & Partial<FullPosition>): FullPosition {
-  return { signnum: 0, shownum: 0, canclenum: 0, createtime: Math.floor(Date.now() / 1000), ...init, id: world.nextId('fullPosition') }
+  return { signnum: 0, shownum: 0, canclenum: 0, createtime: nowSeconds(), ...init, id: world.nextId('fullPosition') }
 }
 
 registerSeed('fullMemberships', () => [])

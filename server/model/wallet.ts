@@ -4,6 +4,7 @@ import { readCents } from '../../src/utils/read'
 import type { Account } from '../accounts'
 import { registerSeed, type World } from '../world'
 import { nowSeconds, ymd } from './dayOrders'
+import { now } from '../clock'
 
 export type TradeKind = 'topup' | 'vip'
 
@@ -122,7 +123,7 @@ export function moneyEvent(world: World): number {
 
 /** The account's packages still running today, the latest ending last. */
 export function runningMemberships(world: World, account: Account): Membership[] {
-  const today = ymd(new Date())
+  const today = ymd(now())
   return world.data.wallet.memberships.filter((m) => m.uid === account.id && m.endtime >= today).sort((a, b) => a.endtime.localeCompare(b.endtime))
 }
 
