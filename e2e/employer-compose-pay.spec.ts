@@ -1,4 +1,4 @@
-import { test, expect, expectRoute, topPage, EMPLOYER } from './fixtures'
+import { test, expect, expectRoute, testDay, topPage, EMPLOYER, settle } from './fixtures'
 import type { Locator } from '@playwright/test'
 import { expectToast } from './employer-compose-helpers'
 
@@ -37,7 +37,7 @@ test.describe('paying a waiting order', () => {
     await expectRoute(page, 'pages_site/pages/user/info/buy')
     const query = new URLSearchParams(new URL(page.url()).hash.split('?')[1])
     expect(Object.fromEntries(query)).toEqual({ integral: '30', posiid: String(id) })
-    await page.waitForTimeout(300)
+    await settle(page)
     await expect(dialog).toHaveCount(0)
     await page.goBack()
     await expectRoute(page, 'pages_site/pages/office/release/waitorder')
@@ -82,9 +82,7 @@ test.describe('paying a waiting order', () => {
 
   test('an order without cover, company, media or tags shows none of them', async ({ page, signIn, hook }) => {
     await signIn(EMPLOYER)
-    const t = new Date()
-    const d = new Date(t.getFullYear(), t.getMonth(), t.getDate() + 1)
-    const tomorrow = `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
+    const tomorrow = testDay(1)
     const { id } = await hook('waitingOrder', { fields: { insure: 0, comname: '', flList: '', desc: '', workdays: [tomorrow] } })
     await page.goto(`${WAIT}?posiid=${id}`)
     const wait = topPage(page)

@@ -1,4 +1,4 @@
-import { test, expect, expectRoute, topPage, EMPLOYER } from './fixtures'
+import { test, expect, expectRoute, topPage, EMPLOYER, openDays } from './fixtures'
 import { expectToast, openEditor, openSheet, pickTime, WHEEL } from './employer-compose-helpers'
 
 const PNG = Buffer.from(
@@ -30,7 +30,7 @@ test.describe('composing, publishing and paying a day order', () => {
     await requ.getByRole('checkbox', { name: '欢迎新手' }).click()
     await requ.getByRole('checkbox', { name: '吃饭不扣时' }).click()
     await requ.locator('.van-uploader input[accept="image/*"]').setInputFiles({ name: 'work.png', mimeType: 'image/png', buffer: PNG })
-    await expect(requ.locator('.media-uploads__thumb')).toBeVisible({ timeout: 5000 })
+    await expect(requ.locator('.media-uploads__thumb')).toBeVisible()
     await requ.getByRole('button', { name: '确定' }).click()
     await expectRoute(page, 'pages_site/pages/office/release/release')
     await expect(editor.getByText('仓库分拣员急招')).toBeVisible()
@@ -45,7 +45,7 @@ test.describe('composing, publishing and paying a day order', () => {
     const seltime = topPage(page)
     await seltime.getByText('当天日结').click()
     await seltime.getByText('如6月10日').click()
-    await page.locator('.van-calendar__day[role="gridcell"]:not(.van-calendar__day--disabled)').nth(1).click()
+    await openDays(page).nth(1).click()
     await page.locator('.van-calendar__confirm').click()
     await seltime.getByText('如09:30-18:30').click()
     await pickTime(page, WHEEL.start, '09', '00')

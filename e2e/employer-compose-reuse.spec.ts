@@ -1,12 +1,8 @@
-import { test, expect, expectRoute, topPage, EMPLOYER } from './fixtures'
+import { test, expect, expectRoute, testDay, topPage, EMPLOYER } from './fixtures'
 import { openEditor } from './employer-compose-helpers'
 
 function daysAfterToday(n: number): string[] {
-  const t = new Date()
-  return Array.from({ length: n }, (_, i) => {
-    const d = new Date(t.getFullYear(), t.getMonth(), t.getDate() + i + 1)
-    return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
-  })
+  return Array.from({ length: n }, (_, i) => testDay(i + 1))
 }
 
 test.describe('starting from an earlier order', () => {
@@ -51,7 +47,7 @@ test.describe('starting from an earlier order', () => {
     await topPage(page).getByText('完善招工要求').click()
     await expect(title).toHaveText('招工要求')
     // the order comes in while the requirements page covers the editor: the editor fills, the title stays
-    await expect(page.locator('.release__summary-title')).toHaveText('慢一点的订单', { timeout: 5000 })
+    await expect(page.locator('.release__summary-title')).toHaveText('慢一点的订单')
     await expect(title).toHaveText('招工要求')
     await page.goBack()
     await expect(title).toHaveText('线上结算')

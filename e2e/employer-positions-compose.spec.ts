@@ -1,4 +1,4 @@
-import { test, expect, expectRoute, topPage, EMPLOYER } from './fixtures'
+import { test, expect, expectRoute, topPage, EMPLOYER, openDays } from './fixtures'
 import { expectToast, openSheet, pickTime } from './employer-compose-helpers'
 import { dialog, openPositionsTab, positionCard } from './employer-positions-helpers'
 
@@ -64,7 +64,7 @@ test.describe('composing a full-time position', () => {
     await expect(step2.getByPlaceholder('请输入公司名称')).toHaveValue('杭州临工科技有限公司')
 
     await step2.locator('.van-uploader input[accept="image/*"]').setInputFiles({ name: 'hall.png', mimeType: 'image/png', buffer: PNG })
-    await expect(step2.locator('.media-uploads__thumb')).toBeVisible({ timeout: 5000 })
+    await expect(step2.locator('.media-uploads__thumb')).toBeVisible()
 
     await step2.getByText('选择福利').click()
     const welfare = openSheet(page)
@@ -106,12 +106,12 @@ test.describe('composing a full-time position', () => {
     await step1.getByPlaceholder('请输入职位名称').fill('仓库夜班主管')
     await step1.getByRole('tab', { name: '自定义' }).click()
     // a date picked and then closed away is not kept: the calendar opens again on the copy's dates
-    await page.locator('.van-calendar__day:not(.van-calendar__day--disabled)').nth(3).click()
+    await openDays(page).nth(3).click()
     await page.locator('.van-popup:visible .van-popup__close-icon').click()
     await expect(step1.locator('.interview-days__chip')).toHaveCount(0)
     await step1.getByRole('tab', { name: '自定义' }).click()
     await expect(page.locator(PICKED_DAYS)).toHaveCount(0)
-    await page.locator('.van-calendar__day:not(.van-calendar__day--disabled)').nth(1).click()
+    await openDays(page).nth(1).click()
     await page.locator('.van-calendar__confirm').click()
     await expect(step1.locator('.interview-days__chip')).toHaveCount(1)
     await step1.getByText('开始时间', { exact: true }).click()

@@ -1,4 +1,4 @@
-import { test, expect, expectRoute, topPage, EMPLOYER } from './fixtures'
+import { test, expect, expectRoute, topPage, EMPLOYER, openDays } from './fixtures'
 import { expectToast } from './employer-compose-helpers'
 import { dialog, openPositionsTab, positionCard } from './employer-positions-helpers'
 
@@ -33,7 +33,7 @@ test.describe("managing the employer's positions", () => {
     await expectToast(page, '请选择接受的面试日期')
     await old.getByRole('button', { name: '调整面试日期' }).click()
     await sheet.getByRole('tab', { name: '自定义' }).click()
-    await page.locator('.van-calendar__day:not(.van-calendar__day--disabled)').nth(3).click()
+    await openDays(page).nth(3).click()
     await page.locator('.van-calendar__confirm').click()
     const chosen = (await sheet.locator('.interview-days__chip').first().innerText()).trim()
     await sheet.getByRole('button', { name: '确定' }).click()

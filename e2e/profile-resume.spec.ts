@@ -1,6 +1,6 @@
 // The seeker's résumé from the mine tab: the header and the platform history, writing and
 // changing a work experience.
-import { test, expect, expectRoute, topPage, SEEKER } from './fixtures'
+import { test, expect, expectRoute, TEST_NOW, topPage, SEEKER } from './fixtures'
 import { mineEntry, openMine } from './mine-helpers'
 import { EDITOR, field, INTRO, pickDay, watchActions } from './profile-helpers'
 import { expectToast } from './seeker-helpers'
@@ -65,7 +65,7 @@ test('a seeker without history sees the empty text; a work experience is checked
   await expect(page.locator('.van-toast')).toBeHidden()
   await field(page, '在职时间').click()
   // two years back: the picker opens on today
-  const year = String(new Date().getFullYear() - 2)
+  const year = String(new Date(TEST_NOW).getFullYear() - 2)
   await pickDay(page, '入职日期选择', [year])
   await pickDay(page, '离职日期选择')
   await expect(field(page, '在职时间')).toHaveValue(new RegExp(`^${year}-\\d{2}-\\d{2}~\\d{4}-\\d{2}-\\d{2}$`))

@@ -1,6 +1,6 @@
 // Steps the seeker's full-time position tests share: tab 3, its cards, and the position detail.
 import type { Page } from '@playwright/test'
-import { expect, expectRoute, topPage } from './fixtures'
+import { dateText, expect, expectRoute, TEST_NOW, topPage } from './fixtures'
 import { openHome, openTab } from './seeker-helpers'
 
 export const TAB_3 = 'pages/tab-page/tab-3/tab-3'
@@ -43,18 +43,23 @@ export async function openDetail(page: Page, id: number): Promise<void> {
   await expect(topPage(page).locator('.position-overview__title')).toBeVisible()
 }
 
-/** The date, written "YYYY-MM-DD", of the next day after today that falls on this weekday (1 Monday … 7 Sunday). */
+/** The date, written "YYYY-MM-DD", of the next day after the test's start day that falls on this weekday (1 Monday … 7 Sunday). */
 export function nextWeekday(weekday: number): string {
-  const d = new Date()
+  const d = new Date(TEST_NOW)
   do d.setDate(d.getDate() + 1)
   while (((d.getDay() + 6) % 7) + 1 !== weekday)
-  const p = (n: number) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`
+  return dateText(d)
 }
 
 /** Taps a date ("YYYY-MM-DD") in the calendar on screen. */
 export async function tapCalendarDate(page: Page, date: string): Promise<void> {
   const [y, m, d] = date.split('-').map(Number)
-  const month = page.locator('.van-calendar__month').filter({ has: page.locator('.van-calendar__month-title', { hasText: `${y}年${m}月` }) })
+  const calendar = page.locator('.van-calendar:visible')
+  const months = calendar.locator('.van-calendar__month')
+  // the kit titles every month but the first, whose name stands in the calendar's header
+  const titled = months.filter({ has: page.locator('.van-calendar__month-title', { hasText: `${y}年${m}月` }) })
+  const first = await calendar.locator('.van-calendar__header-subtitle').textContent()
+  const month = (await titled.count()) > 0 ? titled : months.first()
+  if ((await titled.count()) === 0) expect(first?.trim(), `the calendar shows ${y}年${m}月`).toBe(`${y}年${m}月`)
   await month.locator('.van-calendar__day').filter({ hasText: new RegExp(`^${d}$`) }).click()
 }
