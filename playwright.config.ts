@@ -1,5 +1,6 @@
 import { defineConfig, devices } from '@playwright/test'
 import { execSync } from 'node:child_process'
+import { availableParallelism, loadavg } from 'node:os'
 
 function chromiumPath(): string | undefined {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
@@ -10,6 +11,20 @@ function chromiumPath(): string | undefined {
   }
 }
 
+/**
+ * Workers for the CPUs this machine has free now (these machines are shared): a test keeps about
+ * two cores busy (the browser's renderer and its main process, the runner, the stand-in server), so
+ * a busy machine gets fewer workers rather than tests starved into their time limits.
+ * `E2E_WORKERS` sets the number.
+ */
+function workerCount(): number {
+  const set = Number(process.env.E2E_WORKERS)
+  if (Number.isInteger(set) && set > 0) return set
+  const cpus = availableParallelism()
+  const free = Math.max(0, cpus - loadavg()[0])
+  return Math.max(2, Math.min(Math.floor(cpus / 2), Math.floor(free / 2)))
+}
+
 const PORT = Number(process.env.E2E_PORT || 4317)
 // the stand-in build under test (scripts/test builds it)
 const DIST = process.env.E2E_DIST || 'dist-standin'
@@ -17,19 +32,24 @@ const DIST = process.env.E2E_DIST || 'dist-standin'
 export default defineConfig({
   testDir: 'e2e',
   fullyParallel: true,
-  workers: process.env.CI ? 6 : undefined,
-  retries: process.env.CI ? 1 : 0,
-  timeout: 30_000,
-  expect: { timeout: 7_000 },
+  workers: workerCount(),
+  // no retries: a test that needs a second run has a fault to find
+  retries: 0,
+  // limits with headroom for a machine busy with other work; a passing test never waits for them
+  timeout: 120_000,
+  expect: { timeout: 20_000 },
   reporter: process.env.CI ? [['list']] : [['list']],
   use: {
     ...devices['Pixel 7'],
     viewport: { width: 390, height: 844 },
+    // the phone's layout without its high-density raster, which no test looks at and every frame pays for
+    deviceScaleFactor: 1,
     hasTouch: true,
     isMobile: true,
     locale: 'zh-CN',
     baseURL: `http://127.0.0.1:${PORT}/`,
-    trace: 'retain-on-failure',
+    // CI keeps only what the run prints, and recording a trace of every test costs a busy machine dearly
+    trace: process.env.CI ? 'off' : 'retain-on-failure',
     launchOptions: {
       executablePath: chromiumPath(),
       args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
@@ -40,6 +60,6 @@ export default defineConfig({
     url: `http://127.0.0.1:${PORT}/`,
     reuseExistingServer: !process.env.CI,
     env: { VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' },
-    timeout: 60_000,
+    timeout: 180_000,
   },
 })

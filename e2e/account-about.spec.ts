@@ -1,6 +1,6 @@
 // About (version, documents, deletion on this phone), feedback with its list and detail, the
 // interview notice, the stand-alone registration page and the industry tags.
-import { test, expect, expectRoute, topPage, SEEKER, EMPLOYER, PASSWORD } from './fixtures'
+import { test, expect, expectRoute, topPage, SEEKER, EMPLOYER, PASSWORD, settle, holdRequests } from './fixtures'
 import { confirmDialog, EMPLOYER_TABS, expectTabs, expectToast, LOGIN, passwordSignIn, PNG, SMS } from './account-helpers'
 
 async function open(page: import('@playwright/test').Page, signIn: (u: string) => Promise<void>, user: string, route: string): Promise<void> {
@@ -89,10 +89,14 @@ test.describe('feedback', () => {
     await expectToast(page, '请填您的反馈内容')
     await p.locator('textarea').fill('打卡按钮<b>有时</b>点不动')
 
+    // the picture stays on its way until the early tap has been refused
+    const upload = await holdRequests(page, (url) => (url.searchParams.get('action') ?? '').startsWith('UploadAskImg'))
     await p.locator('.van-uploader input[type="file"]').setInputFiles({ name: 'bug.png', mimeType: 'image/png', buffer: PNG })
     await expect(p.getByText('上传中')).toBeVisible()
+    await upload.caught
     await submit.click()
     await expectToast(page, '图片还在上传中...')
+    upload.release()
     await expect(p.getByText('上传中')).toHaveCount(0)
     await submit.click()
     await expectToast(page, '反馈成功,感谢您的反馈，我们会尽快调整')
@@ -123,7 +127,7 @@ test.describe('feedback', () => {
     await p.locator('.van-uploader input[type="file"]').setInputFiles(files)
     await expect(p.locator('.van-uploader__preview')).toHaveCount(5)
     await expect(p.locator('.van-uploader__upload')).toBeHidden()
-    await expect(p.getByText('上传中')).toHaveCount(0, { timeout: 15_000 })
+    await expect(p.getByText('上传中')).toHaveCount(0)
     await p.locator('.van-uploader__preview-delete').first().click()
     await expect(p.locator('.van-uploader__preview')).toHaveCount(4)
     await p.getByRole('radio', { name: '其他' }).click()
@@ -171,7 +175,7 @@ test.describe('stand-alone registration and industry tags', () => {
     await p.getByRole('checkbox', { name: '零售' }).click()
     await expect(p.getByRole('checkbox', { name: '零售' })).toHaveAttribute('aria-checked', 'false')
     await p.getByRole('button', { name: '下一步' }).click()
-    await page.waitForTimeout(200)
+    await settle(page)
     await expectRoute(page, 'pages_site/pages/user/indus-tag/indus-tag')
     expect(await page.evaluate(() => JSON.parse(localStorage.getItem('indus_tag')!))).toBe('3,1,7')
   })

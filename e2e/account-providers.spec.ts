@@ -1,6 +1,6 @@
 // Provider sign-ins through the simulated native adapters: carrier one-click, WeChat, Alipay,
 // Apple and guest, with the bind-phone page for identities without a phone number.
-import { test, expect, expectRoute, topPage, SEEKER, EMPLOYER } from './fixtures'
+import { test, expect, expectRoute, topPage, SEEKER, EMPLOYER, settle } from './fixtures'
 import { confirmDialog, EMPLOYER_TABS, expectTabs, expectToast, LOGIN, openSignIn, SEEKER_TABS, SMS } from './account-helpers'
 
 const BIND = 'pages_site/pages/phone/bindphone'
@@ -128,7 +128,7 @@ test.describe('provider sign-in', () => {
   test('a cancelled Apple sign-in shows nothing; IosBtn switched off hides Apple and guest', async ({ page, sim, hook }) => {
     await openSignIn(page, sim, { system: { platform: 'ios' }, login: { univerify: { ok: false }, apple: { ok: false } } })
     await topPage(page).getByText('通过Apple登录').click()
-    await page.waitForTimeout(300)
+    await settle(page)
     await expectRoute(page, LOGIN)
     await expect(page.locator('.van-toast:visible')).toHaveCount(0)
 

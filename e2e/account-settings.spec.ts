@@ -1,6 +1,6 @@
 // The settings home and the pages it opens: sign-out, phone and password change, profile fields,
 // the bank-card row and the real-name verification.
-import { test, expect, expectRoute, topPage, SEEKER, EMPLOYER, NEW_SEEKER, PASSWORD } from './fixtures'
+import { test, expect, expectRoute, topPage, SEEKER, EMPLOYER, NEW_SEEKER, PASSWORD, settle } from './fixtures'
 import {
   confirmDialog,
   expectTabs,
@@ -192,7 +192,7 @@ test.describe('settings home', () => {
     await expectRoute(page, HOME)
     // verified: the real-name row leads nowhere
     await settingsRow(page, '实名认证').click()
-    await page.waitForTimeout(200)
+    await settle(page)
     await expectRoute(page, HOME)
 
     await page.goto('about:blank')

@@ -11,8 +11,10 @@ test.describe('employer home', () => {
     await expect(card).toContainText('杭州临工科技有限公司')
     await expect(card).toContainText('杭州市西湖区文二西路551号')
     await expect(home.getByText('预付工资到平台,下班及时确认发放工资,招工快')).toBeVisible()
-    // the workers' pictures come 2 s after the map is built
-    await expect(home.locator('img.vq-map-pic--round')).toHaveCount(5, { timeout: 5000 })
+    // the workers' pictures come 2 s after the map is built: the test's clock moves on at once
+    await expect(home.locator('.vq-map-view.leaflet-container')).toBeVisible()
+    await page.clock.fastForward(2000)
+    await expect(home.locator('img.vq-map-pic--round')).toHaveCount(5)
     const chosen = await page.evaluate(() => JSON.parse(JSON.parse(localStorage.getItem('selcomaddres') ?? '""')))
     expect(chosen).toMatchObject({ addres: '西溪湿地物流园', isdef: '1' })
 

@@ -35,8 +35,9 @@ test.describe('the safety fence', () => {
     const [m, c] = [await map.boundingBox(), await circle.boundingBox()]
     expect(Math.abs(c!.x + c!.width / 2 - (m!.x + m!.width / 2))).toBeLessThan(3)
     expect(Math.abs(c!.y + c!.height / 2 - (m!.y + m!.height / 2))).toBeLessThan(3)
-    // the names come 2 s after the map
-    await expect(map.locator('.vq-map-text__box').filter({ hasText: '王小二' })).toBeVisible({ timeout: 5000 })
+    // the names come 2 s after the map: the test's clock moves on at once
+    await page.clock.fastForward(2000)
+    await expect(map.locator('.vq-map-text__box').filter({ hasText: '王小二' })).toBeVisible()
 
     await fence.getByText('工作区内').click()
     await expectRoute(page, LISTS)

@@ -1,6 +1,6 @@
 // The seeker's "我的": balances, the refresh and its badge, the red-packet offer with the Alipay
 // binding, the invitation code and the agent rights.
-import { test, expect, expectRoute, tabBar, topPage, SEEKER, EMPLOYER, NEW_SEEKER } from './fixtures'
+import { test, expect, expectRoute, tabBar, topPage, SEEKER, EMPLOYER, NEW_SEEKER, settle } from './fixtures'
 import { dialog, expectToast } from './seeker-helpers'
 import { expectTabBadges, mineEntry, openMine, pullDown, TAB_5 } from './mine-helpers'
 
@@ -53,7 +53,7 @@ test.describe('seeker mine tab', () => {
     await page.reload()
     await expectRoute(page, TAB_5)
     await expect(topPage(page).locator('.mine-head__name')).toHaveText('张三')
-    await page.waitForTimeout(300)
+    await settle(page)
     await expect(page.locator('.van-dialog:visible')).toHaveCount(0)
   })
 

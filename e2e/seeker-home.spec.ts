@@ -1,5 +1,5 @@
 // The seeker home: one recommendation at a time over the map, collections, the start-up configuration.
-import { test, expect, expectRoute, topPage, NEW_SEEKER, SEEKER } from './fixtures'
+import { test, expect, expectRoute, topPage, NEW_SEEKER, SEEKER, settle } from './fixtures'
 import { dialog, expectToast, homeCard, openHome, POSITION, TAB_1 } from './seeker-helpers'
 
 test.describe('seeker home', () => {
@@ -11,8 +11,10 @@ test.describe('seeker home', () => {
     await expect(card).toContainText('上班日期:')
     await expect(card).toContainText('(3天连单)')
     await expect(card.locator('.order-chips__chip')).toHaveText(['9小时', '白班', '总收益:675.00', '线上结', '有保障'])
-    // the map draws the nearby orders as price labels
-    await expect(topPage(page).locator('.vq-map-text__box', { hasText: '25元/小时' })).toBeVisible({ timeout: 5000 })
+    // the map draws the nearby orders as price labels, 2 s after it is built: the test's clock moves on at once
+    await expect(topPage(page).locator('.vq-map-view.leaflet-container')).toBeVisible()
+    await page.clock.fastForward(2000)
+    await expect(topPage(page).locator('.vq-map-text__box', { hasText: '25元/小时' })).toBeVisible()
 
     await card.getByText('换一批', { exact: true }).click()
     await expect(card.locator('.card__title')).toHaveText('展会搭建小工')
@@ -82,7 +84,7 @@ test.describe('seeker home', () => {
     await page.goBack()
     await expectRoute(page, TAB_1)
     await expect(homeCard(page).locator('.card__title')).toHaveText('仓库分拣员')
-    await page.waitForTimeout(500)
+    await settle(page)
     await expectRoute(page, TAB_1)
     await expect(page.locator(`.vq-page[data-route="${POSITION}"]`)).toHaveCount(0)
   })

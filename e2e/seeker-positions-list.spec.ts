@@ -1,5 +1,5 @@
 // The seeker's tab "正式工": the expectation form, the sorts and filters, and collecting a position.
-import { test, expect, expectRoute, topPage, SEEKER } from './fixtures'
+import { test, expect, expectRoute, topPage, SEEKER, settle } from './fixtures'
 import { expectToast, openHome, openTab } from './seeker-helpers'
 import { expectationForm, expectTitles, FULL_POSITION, nextWeekday, openPositionsTab, positionCard, TAB_3, tapCalendarDate } from './seeker-positions-helpers'
 
@@ -58,8 +58,8 @@ test.describe('seeker position list', () => {
     const titles = page.waitForResponse((r) => r.url().includes('action=GetFullTimePosition') && r.url().includes('type=3'))
     release()
     await titles
-    // give the late reply its moment: the form must not come up over the detail
-    await page.waitForTimeout(500)
+    // the late reply has been handled: the form must not come up over the detail
+    await settle(page)
     await expect(expectationForm(page)).toHaveCount(0)
     await page.goBack()
     await expectRoute(page, TAB_3)

@@ -21,7 +21,7 @@ test.describe('clocking in', () => {
     await expect(clock.locator('.step__title')).toHaveText([/^上班时间: \d\d:\d\d$/, /^下班时间: \d\d:\d\d$/])
 
     // the distance shows as soon as both the fix and the clock info are in
-    await expect(clock.locator('.step__status')).toContainText('距打卡点300米', { timeout: 8000 })
+    await expect(clock.locator('.step__status')).toContainText('距打卡点300米')
     const button = clock.locator('.clock-btn')
     await expect(button.locator('.clock-btn__label')).toHaveText('上班打卡')
     await expect(button).not.toHaveClass(/clock-btn--red/)
@@ -57,7 +57,7 @@ test.describe('clocking in', () => {
     await signIn(SEEKER)
     await page.goto(`./#/${CLOCK}?getPosiId=${t.id}`)
     const clock = topPage(page)
-    await expect(clock.locator('.step__status')).toContainText('距打卡点1.5千米,请使用打卡码!', { timeout: 8000 })
+    await expect(clock.locator('.step__status')).toContainText('距打卡点1.5千米,请使用打卡码!')
     await expect(clock.locator('.step__status')).toContainText('迟到2分钟,请尽快打卡')
     const button = clock.locator('.clock-btn')
     await expect(button).toHaveClass(/clock-btn--red/)

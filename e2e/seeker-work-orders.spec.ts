@@ -1,6 +1,6 @@
 // The seeker's orders tab: takes under their stages, the taken-order detail, and a cancellation
 // against the two-hour rule that leads to a violation and its appeal.
-import { test, expect, expectRoute, topPage, SEEKER } from './fixtures'
+import { test, expect, expectRoute, topPage, SEEKER, holdRequests } from './fixtures'
 import { dialog, expectToast } from './seeker-helpers'
 import { chooseOfficeTab, NEAR, office, openOrdersTab, openRoute, PHOTO, takeCards } from './seeker-work-helpers'
 
@@ -122,11 +122,14 @@ test.describe('cancelling against the two-hour rule', () => {
     await expect(submit).not.toHaveClass(/appeal__submit--on/)
     await form.getByPlaceholder('请输入申诉内容').fill('路上堵车，已提前告知雇主')
     await expect(submit).toHaveClass(/appeal__submit--on/)
+    const upload = await holdRequests(page, (url) => (url.searchParams.get('action') ?? '').startsWith('UploadAppealImg'))
     await form.locator('.van-uploader input[type=file]').setInputFiles(PHOTO)
     await expect(form.locator('.van-uploader__preview')).toHaveCount(1)
+    await upload.caught
     // the picture is still on its way: nothing is sent
     await submit.click()
     await expectToast(page, '图片还在上传中...')
+    upload.release()
     await expect(form.locator('.van-uploader__mask')).toHaveCount(0)
     await submit.click()
 

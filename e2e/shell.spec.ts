@@ -1,5 +1,5 @@
 import type { Page, Request } from '@playwright/test'
-import { test, expect, expectRoute, tabBar, topPage, SEEKER, EMPLOYER } from './fixtures'
+import { test, expect, expectRoute, tabBar, topPage, SEEKER, EMPLOYER, settle } from './fixtures'
 
 test.describe('app shell', () => {
   test('without a session the entry page opens sign-in, and back does not return to it', async ({ page, world }) => {
@@ -7,7 +7,7 @@ test.describe('app shell', () => {
     await expectRoute(page, 'pages_site/pages/user/login/login')
     expect(new URL(page.url()).hash).toContain('role=0')
     await page.goBack()
-    await page.waitForTimeout(300)
+    await settle(page)
     await expectRoute(page, 'pages_site/pages/user/login/login')
     await expect(page.locator('.vq-page[data-route="pages/index/index"]')).toHaveCount(0)
     void world
@@ -61,20 +61,22 @@ test.describe('app shell', () => {
     await signIn(SEEKER)
     await page.goto('./')
     await expectRoute(page, 'pages/tab-page/tab-1/tab-1')
-    const blocked = await page.evaluate(async () => {
-      const seen: string[] = []
-      document.addEventListener('securitypolicyviolation', (e) => seen.push(e.violatedDirective))
+    await page.evaluate(() => {
+      const w = window as { __seen?: string[] }
+      w.__seen = []
+      document.addEventListener('securitypolicyviolation', (e) => w.__seen!.push(e.violatedDirective))
       const script = document.createElement('script')
       script.textContent = 'window.__ran = 1'
       document.head.append(script)
       const object = document.createElement('object')
       object.data = '/static/dwicon.png'
       document.body.append(object)
-      await new Promise((r) => setTimeout(r, 200))
-      return { ran: (window as { __ran?: number }).__ran ?? 0, seen }
     })
-    expect(blocked.ran).toBe(0)
-    expect(blocked.seen).toEqual(expect.arrayContaining([expect.stringMatching(/^script-src/), expect.stringMatching(/^object-src/)]))
+    // the browser reports each blocked load as an event of its own
+    await expect
+      .poll(() => page.evaluate(() => (window as { __seen?: string[] }).__seen))
+      .toEqual(expect.arrayContaining([expect.stringMatching(/^script-src/), expect.stringMatching(/^object-src/)]))
+    expect(await page.evaluate(() => (window as { __ran?: number }).__ran ?? 0)).toBe(0)
   })
 
   test('a cold start at a page URL opens it on top of tab 1 once signed in; back goes to tab 1', async ({ page, signIn }) => {

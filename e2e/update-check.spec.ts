@@ -1,6 +1,6 @@
 // The update check on the employer home: a newer resource package is installed only from the
 // app's own server; a newer app is offered for download.
-import { test, expect, expectRoute, EMPLOYER } from './fixtures'
+import { test, expect, expectRoute, EMPLOYER, settle } from './fixtures'
 import type { Page } from '@playwright/test'
 
 const installerCalls = (page: Page) =>
@@ -14,7 +14,7 @@ test.describe('update check', () => {
     await page.goto('./')
     await expectRoute(page, 'pages/tab-page/tab-1/tab-1')
     await checked
-    await page.waitForTimeout(300)
+    await settle(page)
     expect(await installerCalls(page)).toEqual([])
   })
 

@@ -4,9 +4,9 @@
 //   npm run bench -- --runs 5 --port 4340
 // Cold start of the production build, the stand-in server answering in place of the real one: a
 // new browser context (empty cache and storage), CPU slowed 4x, from the start of the navigation
-// to the frame that first shows the screen. Screens: a blank page (the floor of the browser and
-// the server), the sign-in page without a stored session, and a seeker's tab 1 with its order card
-// and the seeker's tab labels; the last two once more with the API answering late.
+// to the frame that first shows the screen. Screens: a page with one line of Chinese text (the floor
+// of the browser and the server), the sign-in page without a stored session, and a seeker's tab 1
+// with its order card and the seeker's tab labels; the last two once more with the API answering late.
 import { execSync, spawn } from 'node:child_process'
 import { cpSync, readFileSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
@@ -59,7 +59,13 @@ for (const c of chunks.slice(0, 10)) console.log(`  ${c.f.padEnd(48)} ${kb(c.siz
 const out = 'dist-bench'
 rmSync(join(root, out), { recursive: true, force: true })
 cpSync(dist, join(root, out), { recursive: true })
-writeFileSync(join(root, out, 'blank.html'), '<!doctype html><html><body><div id="blank">blank</div></body></html>\n')
+// the floor page shows one line of Chinese in the app's font, as every screen of the app does: on these
+// machines the first layout of CJK text is part of what any screen costs
+writeFileSync(
+  join(root, out, 'blank.html'),
+  '<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"></head><body style="font-family: -apple-system, \'PingFang SC\', \'Noto Sans CJK SC\', \'Noto Sans SC\', \'Microsoft YaHei\', sans-serif">' +
+    '<div id="blank">灵活用工，日结工资当天到账</div></body></html>\n',
+)
 const server = spawn(join(root, 'node_modules/.bin/vite'), ['preview', '--mode', 'standin', '--outDir', out, '--port', String(port), '--strictPort', '--bypass-lock'], { cwd: root, stdio: 'ignore' })
 const base = `http://127.0.0.1:${port}/`
 
@@ -89,7 +95,7 @@ const visible = (selector) => {
 }
 const scenarios = {
   blank: {
-    label: 'blank page (floor)',
+    label: 'one line of Chinese (floor)',
     url: () => `${base}blank.html`,
     shown: () => visible('#blank'),
   },
