@@ -3,6 +3,7 @@
 import { markRaw, nextTick, reactive, shallowReactive, type Component } from 'vue'
 import { parseUrl, type PageUrl, type Query } from './pageAddress'
 import { historyGo, historyPush, historyReplace, historyReset, installHistory } from './history'
+import { closePageOverlays, closeTopOverlay } from './overlays'
 
 // the address types travel with the navigation calls that take them
 export type { PageUrl, Query } from './pageAddress'
@@ -64,6 +65,7 @@ export function configureRouter(c: RouterConfig): void {
       // the history checked that the address names a route
       navigateTo: (url, fail) => void navigateTo({ url: url as PageUrl, fail }),
       back: (n) => void enqueue('navigateBack', {}, () => back(n, false)),
+      closeOverlay: () => closeTopOverlay(top()),
     })
   }
 }
@@ -172,6 +174,7 @@ async function display(page: PageInstance): Promise<void> {
 }
 
 function unload(page: PageInstance): void {
+  closePageOverlays(page)
   firePageHook(page, 'unload')
   if (page.route.tab !== undefined) routerState.tabs = routerState.tabs.filter((p) => p !== page)
 }
