@@ -225,3 +225,44 @@ describe('the back key and the pop-ups of a page', () => {
   })
 })
 
+describe('the app going to the background and coming back', () => {
+  let state: DocumentVisibilityState = 'visible'
+  const setVisibility = (s: DocumentVisibilityState) => {
+    state = s
+    document.dispatchEvent(new Event('visibilitychange'))
+  }
+  beforeEach(() => {
+    state = 'visible'
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state })
+  })
+  afterEach(() => {
+    Reflect.deleteProperty(document, 'visibilityState')
+  })
+
+  it.each<[string, Step[], DocumentVisibilityState[], string[]]>([
+    ['hides the page on top and shows it again', [['reLaunch', '/A'], ['navigateTo', '/P']], ['hidden', 'visible'], ['P:hide', 'P:show']],
+    ['shows a page once, hides it once', [['reLaunch', '/A']], ['visible', 'hidden', 'hidden', 'visible', 'visible'], ['A:hide', 'A:show']],
+    ['reaches the components inside the page', [['reLaunch', '/K']], ['hidden', 'visible'], ['C:hide', 'C:show']],
+    ['a tab page under another page stays hidden', [['reLaunch', '/A'], ['navigateTo', '/P'], ['switchTab', '/B'], ['navigateTo', '/Q']], ['hidden', 'visible'], ['Q:hide', 'Q:show']],
+  ])('%s', async (_name, steps, states, expected) => {
+    await run(steps)
+    log = []
+    for (const s of states) setVisibility(s)
+    expect(log).toEqual(expected)
+  })
+
+  it('does nothing before the first page', () => {
+    setVisibility('hidden')
+    setVisibility('visible')
+    expect(log).toEqual([])
+  })
+
+  it('a page opened while the app was away is shown by its opening, and not again on coming back', async () => {
+    await run([['reLaunch', '/A']])
+    setVisibility('hidden')
+    await run([['navigateTo', '/P']])
+    setVisibility('visible')
+    await run([['back', 1]])
+    expect(log).toEqual(['A:load', 'A:show', 'A:hide', 'P:load', 'P:show', 'P:unload', 'A:show'])
+  })
+})

@@ -68,6 +68,27 @@ export function configureRouter(c: RouterConfig): void {
       closeOverlay: () => closeTopOverlay(top()),
     })
   }
+  if (!foregroundWatched && typeof document !== 'undefined') {
+    document.addEventListener('visibilitychange', onVisibilityChange)
+    foregroundWatched = true
+  }
+}
+
+// ---------- the app in the background ----------
+
+let foregroundWatched = false
+
+/**
+ * The app going to the background (the home screen, the payment app, a sign-in provider) hides
+ * the page on top; coming back shows it again, as the phone framework does.
+ */
+function onVisibilityChange(): void {
+  const t = top()
+  // a page still opening gets its own load and show
+  if (!t || !t.loaded) return
+  if (document.visibilityState === 'hidden') {
+    if (t.visible) firePageHook(t, 'hide')
+  } else if (!t.visible) firePageHook(t, 'show')
 }
 
 // ---------- hooks ----------
