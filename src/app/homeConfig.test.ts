@@ -127,3 +127,15 @@ describe('the public notice', () => {
     expect(cfg.noticeListText(['甲', '乙'])).toBe('\n1.甲\n2.乙')
   })
 })
+
+describe('the real-name prompt', () => {
+  it('does not ask for the real name a second time while the same prompt waits; asks again once it was answered', async () => {
+    void cfg.promptRealName('a')
+    void cfg.promptRealName('a')
+    void cfg.promptRealName('b')
+    await flush()
+    void cfg.promptRealName('a')
+    await flush()
+    expect(modals.map((m) => m.content)).toEqual(['a', 'b', 'a'])
+  })
+})

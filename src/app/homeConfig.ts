@@ -24,9 +24,20 @@ export const REAL_NAME_EMPLOYER_HOME = '您还没有实名认证,实名认证后
 
 // ---------- dialogs ----------
 
+// a prompt waiting in its dialog is not asked again by the next reply (the homes ask on every show,
+// also when the app comes back to the foreground)
+const promptsUp = new Set<string>()
+
 /** The real-name prompt: "以后" does nothing, "认证" opens the real-name page. */
 export async function promptRealName(message: string): Promise<void> {
-  const r = await showModal({ title: '实名认证', content: message, cancelText: '以后', confirmText: '认证' })
+  if (promptsUp.has(message)) return
+  promptsUp.add(message)
+  let r
+  try {
+    r = await showModal({ title: '实名认证', content: message, cancelText: '以后', confirmText: '认证' })
+  } finally {
+    promptsUp.delete(message)
+  }
   if (r.confirm) navigateTo({ url: pageUrl('pages_site/pages/idcard/idcard') })
 }
 

@@ -3,12 +3,13 @@ import { createPinia, setActivePinia } from 'pinia'
 
 const modals: { title?: string; content?: string; showCancel?: boolean; confirmText?: string }[] = []
 let modalAnswer = { confirm: false, cancel: true }
-vi.mock('@/platform/dialogs', () => ({
-  showModal: vi.fn(async (o) => {
+vi.mock('@/platform/dialogs', () => {
+  const ask = async (o: (typeof modals)[number]) => {
     modals.push(o)
     return modalAnswer
-  }),
-}))
+  }
+  return { showModal: vi.fn(ask), showAppModal: vi.fn(ask) }
+})
 
 const { installSimulatedAdapters } = await import('@/platform/sim')
 const { runStartup, NOTIFICATION_CHANNEL } = await import('./startup')

@@ -4,7 +4,7 @@ import { useUserStore } from '@/stores/user'
 import { requireNativePlugin, type NativePlugin } from '@/platform/providers'
 import { setStorageSync } from '@/platform/storage'
 import { getSystemInfoSync } from '@/platform/system'
-import { showModal } from '@/platform/dialogs'
+import { showAppModal, showModal } from '@/platform/dialogs'
 
 export const NOTIFICATION_CHANNEL = { id: 'aaa', name: 'Velquor', desc: 'Velquor通知通道', importance: 3 }
 
@@ -15,8 +15,9 @@ interface PluginResult {
   data?: { deviceId?: string; title?: unknown; content?: unknown }
 }
 
+// a push notice is the app's, not the page's it arrived over: it stays up when that page closes
 function noticeModal(title: string, content: string): void {
-  void showModal({ title, content, showCancel: false, confirmText: '确定' })
+  void showAppModal({ title, content, showCancel: false, confirmText: '确定' })
 }
 
 function writeDeviceId(push: NativePlugin, platform: string): void {

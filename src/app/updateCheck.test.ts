@@ -65,6 +65,13 @@ describe('update check', () => {
     open.mockRestore()
   })
 
+  it('a check while the offer is still up makes no second offer; one after it was answered does', async () => {
+    replies.set('Version&', { code: 1, msg: '', data: { app_ver: 3, zip_ver: 9, apkurl: '', wgturl: '' } })
+    await Promise.all([cfg.checkAppVersion(), cfg.checkAppVersion()])
+    await cfg.checkAppVersion()
+    expect(modals.map((m) => m.title)).toEqual(['版本更新', '版本更新'])
+  })
+
   it('the stand-in build, served over plain http, takes packages from its own origin only', () => {
     settings.simulated = true
     try {

@@ -13,12 +13,23 @@ import { readNumber, readText } from '@/utils/read'
 export const APP_VER = settings.appVer
 export const ZIP_VER = settings.zipVer
 
+// the offer still up is not made again by the next check (the employer home checks on every show,
+// also when the app comes back to the foreground)
+let offerUp = false
+
 export async function checkAppVersion(): Promise<void> {
   const reply = await checkVersion({ platform: getSystemInfoSync().uniPlatform, app_ver: APP_VER, zip_ver: ZIP_VER })
   if (reply?.code !== 1 || !reply.data) return
   const v = reply.data
   if (readNumber(v.app_ver) > APP_VER) {
-    const r = await showModal({ title: '版本更新', content: '检测到有新版本,须要更新吗', cancelText: '暂时不更新', confirmText: '下载' })
+    if (offerUp) return
+    offerUp = true
+    let r
+    try {
+      r = await showModal({ title: '版本更新', content: '检测到有新版本,须要更新吗', cancelText: '暂时不更新', confirmText: '下载' })
+    } finally {
+      offerUp = false
+    }
     // the new app is downloaded only over https
     if (r.confirm && webAddress(v.apkurl)?.protocol === 'https:') openURL(readText(v.apkurl))
     return

@@ -2,6 +2,7 @@
 // keeps what was tapped when it was closed without confirming, so each opening puts the chosen
 // dates back; the span is taken then too, so a page left open overnight offers today.
 import { computed, ref } from 'vue'
+import { useBackClose } from '@/platform/hooks'
 import { calendarBounds, calendarDates } from '@/utils/fullPosition'
 
 /** What the pages use of Vant's calendar instance. */
@@ -13,6 +14,7 @@ export interface DatesCalendarControl {
 /** `chosen`: the dates chosen so far, "YYYY-MM-DD". */
 export function useDatesCalendar(chosen: () => readonly string[]) {
   const shown = ref(false)
+  useBackClose(shown)
   const calendar = ref<DatesCalendarControl | null>(null)
   const bounds = ref(calendarBounds(new Date()))
   // null, not an empty list, when nothing is chosen: the calendar then still lays out its months

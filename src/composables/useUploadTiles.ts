@@ -4,7 +4,7 @@
 import { computed, reactive } from 'vue'
 import { promiseTimeout } from '@vueuse/core'
 import { uploadTo } from '@/api/upload'
-import { registerFile } from '@/platform/media'
+import { previewImage, registerFile } from '@/platform/media'
 
 export interface UploadTile {
   /** address shown in the tile: the local picture, then the server's full address */
@@ -64,10 +64,21 @@ export function useUploadTiles(o: { literal: string; withUserField?: boolean; ma
       .join(''),
   )
 
+  /**
+   * A tile's picture full screen, among the others: the layer's preview, which the back key closes
+   * without leaving the page (the upload control's own would take the page with it).
+   */
+  function preview(index: number): void {
+    const shown = tiles[index]
+    if (!shown || shown.isImage === false) return
+    const urls = tiles.filter((t) => t.isImage !== false).map((t) => t.url)
+    previewImage({ urls, current: urls.indexOf(shown.url) })
+  }
+
   /** Waits until every upload asked for so far has ended. */
   function settled(): Promise<void> {
     return queue
   }
 
-  return { tiles, addFiles, addPaths, remove, uploading, joined, settled }
+  return { tiles, addFiles, addPaths, remove, preview, uploading, joined, settled }
 }

@@ -13,6 +13,8 @@ export interface HistoryHost {
   navigateTo(url: string, fail: () => void): void
   /** closes `n` pages; the browser has moved its history already */
   back(n: number): void
+  /** the back key with something drawn over the page: closes that instead, true when there was one */
+  closeOverlay(): boolean
 }
 
 let host: HistoryHost | null = null
@@ -92,6 +94,13 @@ function onPopState(ev: PopStateEvent): void {
     return
   }
   const d = ev.state.vq as number
+  if (d < depth && host.closeOverlay()) {
+    // the overlay took the back key: the page stays, and the browser goes forward to its entry again
+    // (an entry pushed now, without a tap, is one the browser's back button may skip)
+    histDepth = d
+    void historyGo(depth - d).then(() => (histDepth = depth))
+    return
+  }
   histDepth = d
   if (d >= depth) {
     // forward button: the pages ahead are gone; stay where we are

@@ -8,7 +8,7 @@ export {
   getCurrentPages,
 } from './router'
 export type { Query } from './pageAddress'
-export { onLoad, onShow, onHide, onUnload, usePage } from './hooks'
+export { onLoad, onShow, onHide, onUnload, usePage, useBackClose } from './hooks'
 export { setTabBarItem, setTabBarBadge, removeTabBarBadge } from './tabbar'
 export {
   setNavigationBarTitle,

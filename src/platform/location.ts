@@ -1,6 +1,8 @@
 // Location in GCJ-02 with reverse geocoding, the place chooser and opening a place.
 import { reactive } from 'vue'
 import { wgs84ToGcj02 } from './coords'
+import { addOverlay } from './overlays'
+import { currentPage } from './router'
 
 export interface LocationFix {
   ok: boolean
@@ -73,7 +75,10 @@ const browserAdapter: LocationAdapter = {
     return new Promise((resolve) => {
       placeChooserState.resolve?.(null)
       Object.assign(placeChooserState, { show: true, latitude: lat, longitude: lng, name: '', address: '' })
+      // the back key and the asking page closing cancel it, as its "取消" does
+      const release = addOverlay(() => placeChooserState.resolve?.(null), { page: currentPage(), global: true })
       placeChooserState.resolve = (p) => {
+        release()
         placeChooserState.resolve = null
         placeChooserState.show = false
         resolve(p ?? { ok: false, errMsg: 'chooseLocation:fail cancel', name: '', address: '', latitude: 0, longitude: 0 })

@@ -1,6 +1,8 @@
 // Picking and previewing pictures and videos. Picked files get an object-URL path that the
 // upload call and <img>/<video> can use.
 import { registerFile } from './files'
+import { addOverlay } from './overlays'
+import { currentPage } from './router'
 
 export { fileFor, registerFile } from './files'
 
@@ -56,5 +58,11 @@ export async function chooseVideo(o: { sourceType?: ('album' | 'camera')[] } = {
 
 export function previewImage(o: { urls: string[]; current?: string | number }): void {
   const start = typeof o.current === 'number' ? o.current : Math.max(0, o.urls.indexOf(o.current ?? ''))
-  void import('./imagePreview').then(({ showImagePreview }) => showImagePreview({ images: o.urls, startPosition: start }))
+  const page = currentPage()
+  void import('./imagePreview').then(({ showImagePreview }) => {
+    let release = () => {}
+    // the back key closes the preview, not the page under it
+    const preview = showImagePreview({ images: o.urls, startPosition: start, closeOnPopstate: false, onClose: () => release() })
+    if (preview) release = addOverlay(() => preview.close(), { page, global: true })
+  })
 }

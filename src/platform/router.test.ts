@@ -1,10 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { defineComponent, h, nextTick, defineAsyncComponent } from 'vue'
+import { defineComponent, h, nextTick, defineAsyncComponent, ref, type Ref } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import AppShell from './AppShell.vue'
-import { onHide, onLoad, onShow, onUnload } from './hooks'
+import { onHide, onLoad, onShow, onUnload, useBackClose } from './hooks'
+import { closeTopOverlay, resetOverlaysForTests } from './overlays'
 import {
   configureRouter,
+  currentPage,
   navigateBack,
   navigateTo,
   navigationSettled,
@@ -38,6 +40,20 @@ const WithChild = defineComponent({ setup: () => () => h(Child) })
 const LateChild = defineAsyncComponent(() => new Promise<any>((r) => setTimeout(() => r(logging('L')), 5)))
 const WithLateChild = defineComponent({ setup: () => () => h(LateChild) })
 
+// a page with a pop-up open from the start; the test reaches its flag by the page's path
+const popups: Record<string, Ref<boolean>> = {}
+function withPopup(name: string) {
+  return defineComponent({
+    setup() {
+      const open = ref(true)
+      popups[name] = open
+      useBackClose(open)
+      onUnload(() => log.push(`${name}:unload`))
+      return () => h('div', name)
+    },
+  })
+}
+
 const components: Record<string, any> = {
   A: logging('A'),
   B: logging('B'),
@@ -45,6 +61,8 @@ const components: Record<string, any> = {
   Q: logging('Q'),
   K: WithChild,
   M: WithLateChild,
+  X: withPopup('X'),
+  Y: withPopup('Y'),
 }
 const routes = new Map([
   ['A', { path: 'A', tab: 0 }],
@@ -53,11 +71,14 @@ const routes = new Map([
   ['Q', { path: 'Q' }],
   ['K', { path: 'K' }],
   ['M', { path: 'M' }],
+  ['X', { path: 'X' }],
+  ['Y', { path: 'Y' }],
 ])
 
 let wrapper: VueWrapper
 beforeEach(() => {
   resetRouterForTests()
+  resetOverlaysForTests()
   configureRouter({ routes, load: async (p) => components[p] })
   wrapper = mount(AppShell)
   log = []
@@ -164,5 +185,84 @@ describe('preloadPage', () => {
     preloadPage({ url: '/Q' as PageUrl })
     await new Promise((r) => setTimeout(r))
     expect(loaded).toEqual(['Q'])
+  })
+})
+
+describe('the back key and the pop-ups of a page', () => {
+  const back = () => closeTopOverlay(currentPage())
+
+  it('closes the pop-up of the page on top, once; the page stays', async () => {
+    await run([['reLaunch', '/A'], ['navigateTo', '/X']])
+    expect(popups.X.value).toBe(true)
+    expect(back()).toBe(true)
+    expect(popups.X.value).toBe(false)
+    expect(back()).toBe(false)
+    expect(stack()).toEqual(['A', 'X'])
+  })
+
+  it('leaves the pop-up of a page under another alone, and reaches it once that page is on top again', async () => {
+    await run([['reLaunch', '/A'], ['navigateTo', '/X'], ['navigateTo', '/Y']])
+    expect(back()).toBe(true)
+    expect([popups.X.value, popups.Y.value]).toEqual([true, false])
+    expect(back()).toBe(false)
+    await run([['back', 1]])
+    expect(back()).toBe(true)
+    expect(popups.X.value).toBe(false)
+  })
+
+  it('a pop-up shown again after closing takes the back key again; one closed by its page going is forgotten', async () => {
+    await run([['reLaunch', '/A'], ['navigateTo', '/X']])
+    popups.X.value = false
+    await nextTick()
+    expect(back()).toBe(false)
+    popups.X.value = true
+    await nextTick()
+    expect(back()).toBe(true)
+    popups.X.value = true
+    await nextTick()
+    await run([['back', 1]])
+    expect(back()).toBe(false)
+  })
+})
+
+describe('the app going to the background and coming back', () => {
+  let state: DocumentVisibilityState = 'visible'
+  const setVisibility = (s: DocumentVisibilityState) => {
+    state = s
+    document.dispatchEvent(new Event('visibilitychange'))
+  }
+  beforeEach(() => {
+    state = 'visible'
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state })
+  })
+  afterEach(() => {
+    Reflect.deleteProperty(document, 'visibilityState')
+  })
+
+  it.each<[string, Step[], DocumentVisibilityState[], string[]]>([
+    ['hides the page on top and shows it again', [['reLaunch', '/A'], ['navigateTo', '/P']], ['hidden', 'visible'], ['P:hide', 'P:show']],
+    ['shows a page once, hides it once', [['reLaunch', '/A']], ['visible', 'hidden', 'hidden', 'visible', 'visible'], ['A:hide', 'A:show']],
+    ['reaches the components inside the page', [['reLaunch', '/K']], ['hidden', 'visible'], ['C:hide', 'C:show']],
+    ['a tab page under another page stays hidden', [['reLaunch', '/A'], ['navigateTo', '/P'], ['switchTab', '/B'], ['navigateTo', '/Q']], ['hidden', 'visible'], ['Q:hide', 'Q:show']],
+  ])('%s', async (_name, steps, states, expected) => {
+    await run(steps)
+    log = []
+    for (const s of states) setVisibility(s)
+    expect(log).toEqual(expected)
+  })
+
+  it('does nothing before the first page', () => {
+    setVisibility('hidden')
+    setVisibility('visible')
+    expect(log).toEqual([])
+  })
+
+  it('a page opened while the app was away is shown by its opening, and not again on coming back', async () => {
+    await run([['reLaunch', '/A']])
+    setVisibility('hidden')
+    await run([['navigateTo', '/P']])
+    setVisibility('visible')
+    await run([['back', 1]])
+    expect(log).toEqual(['A:load', 'A:show', 'A:hide', 'P:load', 'P:show', 'P:unload', 'A:show'])
   })
 })

@@ -3,6 +3,7 @@
 import { markRaw, nextTick, reactive, shallowReactive, type Component } from 'vue'
 import { parseUrl, type PageUrl, type Query } from './pageAddress'
 import { historyGo, historyPush, historyReplace, historyReset, installHistory } from './history'
+import { closePageOverlays, closeTopOverlay } from './overlays'
 
 // the address types travel with the navigation calls that take them
 export type { PageUrl, Query } from './pageAddress'
@@ -64,8 +65,30 @@ export function configureRouter(c: RouterConfig): void {
       // the history checked that the address names a route
       navigateTo: (url, fail) => void navigateTo({ url: url as PageUrl, fail }),
       back: (n) => void enqueue('navigateBack', {}, () => back(n, false)),
+      closeOverlay: () => closeTopOverlay(top()),
     })
   }
+  if (!foregroundWatched && typeof document !== 'undefined') {
+    document.addEventListener('visibilitychange', onVisibilityChange)
+    foregroundWatched = true
+  }
+}
+
+// ---------- the app in the background ----------
+
+let foregroundWatched = false
+
+/**
+ * The app going to the background (the home screen, the payment app, a sign-in provider) hides
+ * the page on top; coming back shows it again, as the phone framework does.
+ */
+function onVisibilityChange(): void {
+  const t = top()
+  // a page still opening gets its own load and show
+  if (!t || !t.loaded) return
+  if (document.visibilityState === 'hidden') {
+    if (t.visible) firePageHook(t, 'hide')
+  } else if (!t.visible) firePageHook(t, 'show')
 }
 
 // ---------- hooks ----------
@@ -172,6 +195,7 @@ async function display(page: PageInstance): Promise<void> {
 }
 
 function unload(page: PageInstance): void {
+  closePageOverlays(page)
   firePageHook(page, 'unload')
   if (page.route.tab !== undefined) routerState.tabs = routerState.tabs.filter((p) => p !== page)
 }
