@@ -63,6 +63,23 @@ describe('the résumé', () => {
     await flushPromises()
     expect(wrapper.text()).toContain('近30天再平台没有接单记录')
   })
+
+  it('skips entries that are no records and shows a field sent as a record as nothing', async () => {
+    api.get.mockImplementation(async (action: string) =>
+      action === 'GetUserInfo&'
+        ? ok({ userinfo: { id: 1, nickname: { first: '张' }, idcard: '', sex: 1, age: 20, creadit: 80, addRes: ['深圳'] } })
+        : action === 'GetPlayerPositionInfo&'
+          ? ok([null, { isFullPosi: 1, pid: 4, title: '仓管', interday: '2024-01-02' }, 7])
+          : ok([null, { id: 3, compname: '顺达物流', posiname: { name: 'x' }, workduration: '2020-01-05~2023-06-30' }]),
+    )
+    const { wrapper } = await showPage(Intro, 'pages_site/pages/user/info/intro')
+    expect(wrapper.findAll('.resume__row').map((r) => r.text())).toEqual(['仓管时间：2024-01-02'])
+    await wrapper.findAll('[role="tab"]')[1].trigger('click')
+    await flushPromises()
+    expect(wrapper.findAll('.resume__row').map((r) => r.text())).toEqual(['顺达物流2020-01-05~2023-06-30'])
+    expect(wrapper.text()).not.toMatch(/object|\{/)
+    expect(wrapper.text()).toContain('活跃工作区域：')
+  })
 })
 
 describe('the work-experience editor', () => {
