@@ -175,6 +175,22 @@ describe('the credit page', () => {
     expect(ui.toasts).toEqual(['加载数据失败'])
     expect(wrapper.findAll('.credit-page__record')).toHaveLength(1)
   })
+
+  it('shows the score as sent; the shift and the verdict agree on the rounded score; a record that is none is left out', async () => {
+    api.get.mockResolvedValueOnce(ok({ creadit: '73.50' }))
+    const { wrapper } = await showPage(Creadit, 'pages_site/pages/user/info/creadit')
+    expect(wrapper.find('.credit-page__number').text()).toBe('73.50')
+    expect(wrapper.find('.credit-page__shift').text()).toBe('提升+13.50')
+    api.get.mockResolvedValueOnce(ok([null, { title: '迟到', createtime: '2024-01-01', creadit_heave: '-2.00' }, 'x']))
+    await wrapper.findAll('[role="tab"]')[1].trigger('click')
+    await flushPromises()
+    expect(wrapper.findAll('.credit-page__record').map((r) => r.text())).toEqual(['迟到2024-01-01-2.00'])
+
+    api.get.mockResolvedValueOnce(ok({ creadit: 60.004 }))
+    const next = await showPage(Creadit, 'pages_site/pages/user/info/creadit')
+    expect(next.wrapper.find('.credit-page__shift').text()).toBe('下降-0.00')
+    expect(next.wrapper.find('.credit-page__verdict').text()).toBe('信用分偏低，请遵守规则赚取信用分')
+  })
 })
 
 describe('the skill list', () => {
