@@ -57,6 +57,17 @@ test('with Alipay bound the QR icon opens the invitation picture with its code',
   await expectRoute(page, 'pages/tab-page/tab-1/tab-1')
   await page.goto(`./#/${MEM}`)
   await expect(topPage(page).locator('.agent__code')).toHaveText(`邀请码：${spread_id}`)
+
+  // the rules icon: eight numbered lines, the eighth in red
+  await topPage(page).getByRole('button', { name: '收益规则' }).click()
+  await expectRoute(page, 'pages_site/pages/user/info/rule')
+  const rules = topPage(page).locator('.earning-rules__list li')
+  await expect(rules).toHaveText([/^1\./, /^2\./, /^3\./, /^4\./, /^5\./, /^6\./, /^7\./, /^8\.特别提醒/])
+  await expect(rules.nth(7)).toHaveCSS('color', 'rgb(242, 69, 61)')
+  await expect(rules.nth(6)).not.toHaveCSS('color', 'rgb(242, 69, 61)')
+  await page.goBack()
+  await expectRoute(page, MEM)
+
   await topPage(page).getByRole('button', { name: '二维码' }).click()
 
   await expectRoute(page, EWM)

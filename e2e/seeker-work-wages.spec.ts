@@ -61,6 +61,18 @@ test.describe('the wages of a work day', () => {
     await expect(hint).toContainText('雇主信息:李老板 13900000002')
     await hint.getByText('取消', { exact: true }).click()
     const form = topPage(page)
+    // every placeholder is read whole on a phone's width
+    const cut = await form.locator('input').evaluateAll((inputs: HTMLInputElement[]) =>
+      inputs
+        .filter((i) => {
+          const style = getComputedStyle(i)
+          const pen = document.createElement('canvas').getContext('2d')!
+          pen.font = `${style.fontSize} ${style.fontFamily}`
+          return pen.measureText(i.placeholder).width > i.clientWidth
+        })
+        .map((i) => i.placeholder),
+    )
+    expect(cut).toEqual([])
     await expect(form).toContainText('预计结算:150元')
     await expect(form.locator('.claim__point')).toHaveText([/上班打卡：--:--\s*未打卡/, /下班打卡：--:--\s*未打卡/])
     await form.getByRole('button', { name: '提交' }).click()

@@ -2,6 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { ApiClient, apiBase, encodeParams, failedReply } from './index'
 import { setStorageSync, removeStorageSync } from '@/platform/storage'
 import { request } from '@/platform/request'
+import { listMessages } from './messages'
+import { listSeekerPositions } from './positions'
+import { changeRelation } from './workforce'
 
 const fetchMock = vi.fn()
 beforeEach(() => {
@@ -108,5 +111,26 @@ describe('request', () => {
   it('resolves with status 0 on a transport failure, never rejects', async () => {
     fetchMock.mockRejectedValueOnce(new Error('down'))
     await expect(request({ url: '/x' })).resolves.toMatchObject({ statusCode: 0 })
+  })
+})
+
+describe('the order of a request’s parameters', () => {
+  /** the parameter names after the action and the session, in the order sent */
+  const keysSent = () => [...new URL(sentUrl()).searchParams.keys()].filter((k) => !['ver', 'action', 'token', 'uid'].includes(k))
+  const filter = { selectDate: '', tabIndex: 0, selectPosition: '', minPrice: '', maxPrice: '', edu: 0, sex: 0, minAge: '', maxAge: '', flArr: '' }
+
+  it.each<[string, () => Promise<unknown>, string[]]>([
+    ['a page of messages', () => listMessages({ msgType: 0, pageNo: 1, pageSize: 10 }), ['pageNo', 'pageSize', 'type', 'msgType']],
+    ['a relation removed', () => changeRelation(1, false, 7), ['type', 'typenum', 'playerId']],
+    ['a relation added', () => changeRelation(2, true, 7), ['typenum', 'type', 'playerId']],
+    [
+      'a page of the seeker’s positions',
+      () => listSeekerPositions({ pageNo: 1, pageSize: 5, ...filter, myLongitude: 120.2, myLatitude: 30.3 }),
+      ['type', 'fullPosiId', 'myLongitude', 'myLatitude', 'pageNo', 'pageSize', ...Object.keys(filter), 'isEnterprise'],
+    ],
+  ])('%s', async (_name, send, keys) => {
+    answer(200, '{"code":1,"msg":"","data":null}')
+    await send()
+    expect(keysSent()).toEqual(keys)
   })
 })

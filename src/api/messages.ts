@@ -4,7 +4,7 @@ import type { InterviewCard, Message, MessageCategory } from '@/types/messages'
 
 /** A page of one category; the overview answers the newest system and user message, in that order. */
 export function listMessages(q: { msgType: MessageCategory } & Paging) {
-  return get<Message[]>('GetMsg&', { type: 6, ...q })
+  return get<Message[]>('GetMsg&', { pageNo: q.pageNo, pageSize: q.pageSize, type: 6, msgType: q.msgType })
 }
 
 /** One message with its link; the server marks it read. */

@@ -49,7 +49,25 @@ export function listJobTitles() {
 
 /** A page of the listed positions, sorted and filtered, with the distances from the point. */
 export function listSeekerPositions(q: SearchPoint & PositionFilterQuery & Paging) {
-  return get<SeekerPositionRow[]>('GetFullTimePosition&', { type: 2, fullPosiId: 0, ...q, isEnterprise: 0 })
+  return get<SeekerPositionRow[]>('GetFullTimePosition&', {
+    type: 2,
+    fullPosiId: 0,
+    myLongitude: q.myLongitude,
+    myLatitude: q.myLatitude,
+    pageNo: q.pageNo,
+    pageSize: q.pageSize,
+    selectDate: q.selectDate,
+    tabIndex: q.tabIndex,
+    selectPosition: q.selectPosition,
+    minPrice: q.minPrice,
+    maxPrice: q.maxPrice,
+    edu: q.edu,
+    sex: q.sex,
+    minAge: q.minAge,
+    maxAge: q.maxAge,
+    flArr: q.flArr,
+    isEnterprise: 0,
+  })
 }
 
 /** A position as the seeker sees it (`data[0]`), with the seeker's stage of the application. */

@@ -72,7 +72,10 @@ export function dismissWorker(q: DismissalRequest) {
 
 /** Adds a person to (`add` true) or removes one from a relation list of the signed-in user. */
 export function changeRelation(typenum: RelationKind.Listed | RelationKind.Blocked, add: boolean, playerId: Id) {
-  return get<null>('GetTalentTool&', { typenum, type: add ? RelationOp.Add : RelationOp.Remove, playerId })
+  // an addition names the list first, a removal the operation first
+  return add
+    ? get<null>('GetTalentTool&', { typenum, type: RelationOp.Add, playerId })
+    : get<null>('GetTalentTool&', { type: RelationOp.Remove, typenum, playerId })
 }
 
 export interface WorkerDay extends DayOfOrder {

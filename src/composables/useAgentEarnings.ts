@@ -8,7 +8,7 @@ import { pageUrl } from '@/app/pageUrl'
 import { navigateTo } from '@/platform/router'
 import { useUserStore } from '@/stores/user'
 import { AgentList } from '@/types/profile'
-import { readId, readText } from '@/utils/read'
+import { isRecord, readId, readText } from '@/utils/read'
 import { usePageAlive } from './usePageAlive'
 import { usePagedList } from './usePagedList'
 import { useAlipayBinding, type QrStep } from './useMineActions'
@@ -36,7 +36,8 @@ export function useAgentEarnings() {
   const list = usePagedList<AgentRow, { type: AgentList; theuid: number }>({
     fetch: async (q) => {
       const reply = await listAgentRows(q)
-      const rows = Array.isArray(reply.data) ? reply.data.map((row) => ({ type: q.type, row }) as AgentRow) : reply.data
+      // an entry that is no record stays a gap the list skips (and still counts towards the page)
+      const rows = Array.isArray(reply.data) ? reply.data.map((row) => (isRecord(row) ? ({ type: q.type, row } as AgentRow) : null)) : reply.data
       return { ...reply, data: rows }
     },
     params: () => ({ type: type.value, theuid: theuid.value }),

@@ -7,6 +7,7 @@ import { dismissWorker, quoteDismissal } from '@/api/workforce'
 import { showToast } from '@/platform/ui'
 import type { DismissalCost } from '@/types/workforce'
 import { useBusy } from './useBusy'
+import { readRecords } from '@/utils/read'
 
 export interface DismissalOptions {
   /** the order the worker is dismissed from */
@@ -35,7 +36,7 @@ export function useDismissal(options: DismissalOptions) {
         return
       }
       const costs = reply.data?.posi
-      dismissal.costs = Array.isArray(costs) ? costs : []
+      dismissal.costs = readRecords(costs)
       dismissal.open = true
     })
   }

@@ -6,6 +6,7 @@ import { listEmployerPositions } from '@/api/positions'
 import { onShow, onUnload } from '@/platform/hooks'
 import { setStorageSync } from '@/platform/storage'
 import type { EmployerPositionItem, PositionQuotas } from '@/types/positions'
+import { readRecords } from '@/utils/read'
 
 export function useEmployerPositions(o: { beforeLoad?: () => void } = {}) {
   const quotas = ref<PositionQuotas | null>(null)
@@ -19,7 +20,7 @@ export function useEmployerPositions(o: { beforeLoad?: () => void } = {}) {
     if (!alive || mine !== latest || reply.code !== 1 || !reply.data) return
     const data = reply.data
     quotas.value = data.vip && typeof data.vip === 'object' ? data.vip : null
-    positions.value = Array.isArray(data.list) ? data.list : []
+    positions.value = readRecords(data.list)
     setStorageSync('com_objtitle', JSON.stringify(data.objtitle ?? []))
   }
 

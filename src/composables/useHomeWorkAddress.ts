@@ -11,7 +11,7 @@ import type { WorkAddress } from '@/types/order'
 import { applyAddress } from '@/utils/dayOrderForm'
 import { DEFAULT_WORK_POSITION, pickDefaultAddress } from '@/utils/employerHome'
 import { decimalPoint } from '@/utils/orderView'
-import { readNumber, readText } from '@/utils/read'
+import { readNumber, readRecords, readText } from '@/utils/read'
 
 export function useHomeWorkAddress() {
   const positionData = usePositionDataStore()
@@ -26,7 +26,7 @@ export function useHomeWorkAddress() {
 
   async function loadMarkers(): Promise<void> {
     const reply = await listNearWorkers({ longitude: workPosition.longitude, latitude: workPosition.latitude })
-    if (reply.code === 1 && Array.isArray(reply.data)) markers.value = reply.data
+    if (reply.code === 1 && Array.isArray(reply.data)) markers.value = readRecords(reply.data)
   }
 
   function showEntry(a: WorkAddress): void {
@@ -51,7 +51,7 @@ export function useHomeWorkAddress() {
     const reply = await listWorkAddressesForHome()
     // the employer picked an address while the book was on its way: that one stays
     if (reply.code !== 1 || picked()) return
-    const book = Array.isArray(reply.data) ? reply.data : []
+    const book = readRecords(reply.data)
     // every entry up to the default one passes through the card and the store, as the book is walked
     const { walked, chosen } = pickDefaultAddress(book)
     walked.forEach(showEntry)

@@ -4,7 +4,7 @@
 // follows the first centre moves there once, with what it draws at the centre.
 import { onBeforeUnmount, onMounted, ref, watch, type Ref } from 'vue'
 import { useTimeoutFn } from '@vueuse/core'
-import { readNumber } from '@/utils/read'
+import { isRecord, readNumber } from '@/utils/read'
 import { createMap, DEFAULT_CENTER, isDrawable, type AppMap, type Corner, type LngLat, type OverlayGroup, type Pixel } from '@/map/index'
 
 /** Markers are first drawn this long after the map is built. */
@@ -58,8 +58,12 @@ export function useMarkerMap<M extends { longitude: unknown; latitude: unknown }
     if (!layer) return
     // the map stays where it is
     layer.clear()
-    // a marker without a readable point is left out by the layer, not drawn at 0, 0
-    for (const m of props.markers ?? []) o.drawMarker(layer, m, { longitude: readNumber(m.longitude, NaN), latitude: readNumber(m.latitude, NaN) })
+    // a marker without a readable point is left out by the layer, not drawn at 0, 0; an entry that is
+    // no record at all is left out here
+    const markers: readonly unknown[] = Array.isArray(props.markers) ? props.markers : []
+    for (const m of markers) {
+      if (isRecord(m)) o.drawMarker(layer, m as M, { longitude: readNumber(m.longitude, NaN), latitude: readNumber(m.latitude, NaN) })
+    }
   }
 
   function drawCenter(at: LngLat): void {

@@ -12,7 +12,7 @@ import { useUserStore } from '@/stores/user'
 import { MessageCategory, type Message } from '@/types/messages'
 import { roleOf, UserRole } from '@/types/user'
 import { countersAfterOpening, employerMessageBadges, isUnread } from '@/utils/messages'
-import { readText } from '@/utils/read'
+import { isRecord, readText } from '@/utils/read'
 import { usePagedList } from './usePagedList'
 
 /** `onTab`: the messages tab of the employer, whose own badge (index 4) follows the counters too. */
@@ -25,7 +25,12 @@ export function useMessageCenter(onTab: boolean) {
   const kefutel = readText(getStorageSync('kefutel'))
 
   const list = usePagedList<Message, { msgType: MessageCategory }>({
-    fetch: (q) => listMessages(q),
+    fetch: async (q) => {
+      const reply = await listMessages(q)
+      // the overview's entries stand by their place (system, then user): a broken one keeps its place, empty
+      if (q.msgType !== MessageCategory.Overview || !Array.isArray(reply.data)) return reply
+      return { ...reply, data: reply.data.map((e) => (isRecord(e) ? e : ({} as Message))) }
+    },
     params: () => ({ msgType: category.value }),
     toastOnError: false,
     // the overview's summaries must never stand in a category, nor one category's rows in another

@@ -10,7 +10,7 @@ import { useUserStore } from '@/stores/user'
 import type { SettlementDay } from '@/types/profile'
 import type { UserInfo } from '@/types/user'
 import { clockText, storePatchOf, type MineRole } from '@/utils/mine'
-import { readText } from '@/utils/read'
+import { readRecords, readText } from '@/utils/read'
 import { usePageAlive } from './usePageAlive'
 
 export function useMineRecord(role: MineRole, badges: () => BadgeCounts) {
@@ -40,7 +40,7 @@ export function useMineRecord(role: MineRole, badges: () => BadgeCounts) {
     if (store.userInfo.addRes !== placeSent) delete patch.addRes
     Object.assign(store.userInfo, patch)
     if (patch.zfbopenid) setStorageSync('zfbopenid', patch.zfbopenid)
-    if (Array.isArray(info.bkdata)) settlements.value = info.bkdata
+    if (Array.isArray(info.bkdata)) settlements.value = readRecords(info.bkdata)
     updateTabBadges(badges())
     if (reply.data?.company) company.value = readText(reply.data.company.comname)
     refreshTime.value = clockText(new Date())

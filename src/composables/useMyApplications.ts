@@ -5,6 +5,7 @@ import { listMyApplications } from '@/api/positions'
 import { onShow } from '@/platform/hooks'
 import type { Application } from '@/types/positions'
 import { useNewestReply } from './useNewestReply'
+import { readRecords } from '@/utils/read'
 
 export function useMyApplications(state: 2 | 4) {
   const { newest } = useNewestReply()
@@ -16,7 +17,7 @@ export function useMyApplications(state: 2 | 4) {
     const reply = await newest(() => listMyApplications(state))
     if (!reply) return
     answered.value = true
-    if (reply.code === 1) applications.value = Array.isArray(reply.data) ? reply.data : []
+    if (reply.code === 1) applications.value = readRecords(reply.data)
   }
 
   onShow(() => void load())

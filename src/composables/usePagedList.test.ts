@@ -96,6 +96,19 @@ describe('usePagedList', () => {
     expect(list.state.value).toBe('done')
   })
 
+  it('skips entries that are no records, and a full page with one still asks for the next', async () => {
+    const calls = pending()
+    const { list } = tabbedList(true)
+    void list.reload()
+    calls[0].answer(ok([null, { id: 'a' }]))
+    await vi.waitFor(() => expect(list.state.value).toBe('idle'))
+    expect(list.items.value).toEqual([{ id: 'a' }])
+    const more = list.loadMore()
+    calls[1].answer(ok({ list: [7, 'x', [{ id: 'c' }], { id: 'b' }] }))
+    await more
+    expect(list.items.value.map((r) => r.id)).toEqual(['a', 'b'])
+  })
+
   it('with skip sends nothing, empties the rows, ends the list and drops a reply still out', async () => {
     const calls = pending()
     const kind = ref(1)

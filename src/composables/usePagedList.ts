@@ -1,11 +1,14 @@
 // A paged server list: page numbers from 1, replace on page 1 and append after, the end when a
-// page comes back shorter than the page size; replies of a superseded load are dropped.
+// page comes back shorter than the page size; replies of a superseded load are dropped. Only the
+// records of a page become rows: an entry that is none (null, a number) is skipped, and the page
+// still counts it, so a full page with a broken entry does not end the list.
 // With `clearOnReload` the rows of an earlier query never stand under a new one; `skip` ends the
 // list without asking (a query the server is never asked).
 import { ref, shallowRef, type Ref } from 'vue'
 import type { Paging, ReplyEnvelope } from '@/api'
 import { onShow } from '@/platform/hooks'
 import { showToast } from '@/platform/ui'
+import { isRecord } from '@/utils/read'
 
 export type ListState = 'idle' | 'loading' | 'done' | 'error'
 
@@ -79,12 +82,13 @@ export function usePagedList<T = unknown, P extends object = Record<string, unkn
       return
     }
     options.onReply?.(reply as ReplyEnvelope<{ [field: string]: unknown } | null>, pageNo)
-    const rows = (options.pick ?? defaultPick<T>)(reply)
+    const sent: unknown[] = (options.pick ?? defaultPick<T>)(reply)
+    const rows = sent.filter(isRecord) as T[]
     items.value = pageNo === 1 ? rows : [...items.value, ...rows]
     shownKey = key
     page.value = pageNo
     loaded.value = true
-    state.value = rows.length < pageSize ? 'done' : 'idle'
+    state.value = sent.length < pageSize ? 'done' : 'idle'
   }
 
   /** Loads page 1 again, replacing the rows. */

@@ -24,6 +24,16 @@ describe('useRecommendation', () => {
     expect(fetch.mock.calls.map(([i]) => i)).toEqual([0, 1, 2, 0, 1, 0])
   })
 
+  it('has answered only once the first reply is in, whatever it says', async () => {
+    let answer: (r: { code: number; msg: string; data: null }) => void = () => undefined
+    const rec = useRecommendation<string>(() => new Promise((resolve) => (answer = resolve)))
+    const first = rec.request()
+    expect([rec.held.value, rec.answered.value]).toEqual([null, false])
+    answer({ code: 0, msg: '', data: null })
+    await first
+    expect([rec.held.value, rec.answered.value]).toEqual([null, true])
+  })
+
   it('holds none for an empty list', async () => {
     const rec = useRecommendation(async () => ({ code: 1, msg: '', data: [] }))
     await rec.request()

@@ -1,16 +1,19 @@
 // One recommendation at a time from a server ranking: `index` counts along it from 0. Past the end
 // (or on any failed reply) the card empties, the message is shown and the next request starts
-// again from the first.
+// again from the first. Until the first reply is in, there is neither a recommendation nor the
+// lack of one to show (`answered`).
 import { ref, type Ref } from 'vue'
 import type { ReplyEnvelope } from '@/api'
 import { showToast } from '@/platform/ui'
 
 export function useRecommendation<T>(fetch: (index: number) => Promise<ReplyEnvelope<T[] | null>>) {
   const held = ref(null) as Ref<T | null>
+  const answered = ref(false)
   let index = 0
 
   async function request(): Promise<void> {
     const reply = await fetch(index)
+    answered.value = true
     if (reply.code === 1) {
       held.value = (Array.isArray(reply.data) && reply.data[0]) || null
       return
@@ -22,6 +25,7 @@ export function useRecommendation<T>(fetch: (index: number) => Promise<ReplyEnve
 
   return {
     held,
+    answered,
     request,
     /** "换一批": the next one along the ranking */
     next(): Promise<void> {

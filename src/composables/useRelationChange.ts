@@ -1,13 +1,17 @@
 // Putting a person into the talent pool or on the block list, or taking them off: the dialog
 // first, the request only on "确定". A failed addition says why; a failed removal says nothing.
+// The dialog's buttons are the app's own colours unless the page gives its own (the workers page
+// draws "取消" in black).
 import { changeRelation } from '@/api/workforce'
-import { showModal, showToast } from '@/platform/ui'
-import { RELATION_CHANGES, STAFF_DIALOG } from '@/utils/workforce'
+import { showModal, showToast, type ModalOptions } from '@/platform/ui'
+import { RELATION_CHANGES } from '@/utils/workforce'
 import { useBusy } from './useBusy'
 
 export type RelationChangeKey = keyof typeof RELATION_CHANGES
 
-export function useRelationChange() {
+type DialogButtons = Pick<ModalOptions, 'cancelText' | 'cancelColor' | 'confirmText' | 'confirmColor'>
+
+export function useRelationChange(buttons: DialogButtons = { cancelText: '取消', confirmText: '确定' }) {
   const { busy, run } = useBusy()
 
   /** Yes when the server made the change. */
@@ -15,7 +19,7 @@ export function useRelationChange() {
     const c = RELATION_CHANGES[key]
     let changed = false
     await run(async () => {
-      const answer = await showModal({ title: c.title, content: c.text(name), ...STAFF_DIALOG })
+      const answer = await showModal({ title: c.title, content: c.text(name), ...buttons })
       if (!answer.confirm) return
       const reply = await changeRelation(c.kind, c.add, playerId)
       changed = reply.code === 1

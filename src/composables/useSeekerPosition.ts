@@ -10,7 +10,7 @@ import { onLoad } from '@/platform/hooks'
 import { showToast } from '@/platform/ui'
 import { useUserStore } from '@/stores/user'
 import type { RelatedPosition, SeekerPositionDetail } from '@/types/positions'
-import { readId, readText } from '@/utils/read'
+import { readId, readRecords, readText } from '@/utils/read'
 
 export function useSeekerPosition() {
   const store = useUserStore()
@@ -40,7 +40,7 @@ export function useSeekerPosition() {
     const mine = ++generation
     const reply = await listRelatedPositions({ downSelectIndex: tab.value, selectUid: readId(p.uid), fpId: readId(p.id), title: readText(p.title) })
     if (!alive() || mine !== generation) return
-    if (reply.code === 1) related.value = Array.isArray(reply.data) ? reply.data : []
+    if (reply.code === 1) related.value = readRecords(reply.data)
     else if (reply.code === 2) related.value = []
     else showToast({ title: reply.msg, icon: 'none' })
   }

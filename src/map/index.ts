@@ -35,6 +35,7 @@ import 'leaflet/dist/leaflet.css'
 import './map.css'
 import { settings } from '@/app/settings'
 import { getLocation, type LocationFix } from '@/platform/location'
+import { readPicture } from '@/utils/read'
 
 export interface LngLat {
   longitude: number
@@ -161,7 +162,8 @@ function textMarker(o: TextOverlay): L.Marker {
 
 function imageMarker(o: ImageOverlay): L.Marker {
   const round = o.round !== false ? ' vq-map-pic--round' : ''
-  const src = String(o.src ?? '')
+  // only an http(s) address or one of the app's own paths is drawn; anything else draws the blank disc
+  const src = readPicture(o.src)
   // Leaflet refuses an icon without an address: an empty picture is a blank disc of the same size
   const icon = src
     ? L.icon({ iconUrl: src, iconSize: o.size, iconAnchor: anchorOf(o.offset), className: `vq-map-pic${round}` })

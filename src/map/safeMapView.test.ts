@@ -108,6 +108,18 @@ describe('safeMapView', () => {
     view.unmount()
   })
 
+  it('skips an entry that is no worker, and draws a picture only from an http(s) address or its own path', async () => {
+    const bad = { ...worker('钱七', 120.2129), avater_url: 'javascript:alert(1)' }
+    const view = mountView({ markers: [null, worker('王小二', 120.2127), bad, 5] })
+    const el = view.element as HTMLElement
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(labels(el)).toEqual(['王小二', '钱七'])
+    expect(pictures(el)).toEqual(['/王小二.png'])
+    expect(el.querySelectorAll('.vq-map-pic--empty')).toHaveLength(1)
+    expect(el.innerHTML).not.toContain('javascript:')
+    view.unmount()
+  })
+
   it('the destroy signal takes the map down; nothing is drawn after it', async () => {
     const view = mountView({ markers: [worker('王小二', 120.2127)] })
     await view.setProps({ destroy: 1 })

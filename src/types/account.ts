@@ -58,7 +58,8 @@ export const SexCode = {
 export type SexCode = (typeof SexCode)[keyof typeof SexCode]
 
 export function sexChosen(sex: unknown): boolean {
-  return !(sex === 0 || sex === '' || sex === '0' || sex === null || sex === undefined)
+  // a record or a list is no sex at all: read as not set
+  return !(sex === 0 || sex === '' || sex === '0' || sex === null || sex === undefined || typeof sex === 'object')
 }
 
 /** How a chosen sex reads: "男" for 1, "女" for any other chosen value. */

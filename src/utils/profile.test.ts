@@ -5,6 +5,7 @@ import {
   agentShare,
   creditChange,
   creditShift,
+  creditText,
   creditVerdict,
   employerName,
   historyRow,
@@ -27,6 +28,11 @@ describe('the credit score', () => {
     [0, '下降', '-60.00', '信用分极低，请严格遵守规则'],
     ['73.3', '提升', '+13.30', '超过附近70%的用户'],
     ['60.01', '提升', '+0.01', '超过附近70%的用户'],
+    // the verdict follows the rounded score the shift shows
+    [60.004, '下降', '-0.00', '信用分偏低，请遵守规则赚取信用分'],
+    ['80.004', '提升', '+20.00', '超过附近70%的用户'],
+    [80.006, '提升', '+20.01', '超过附近90%的用户'],
+    ['30.004', '下降', '-30.00', '信用分极低，请严格遵守规则'],
   ])('%s: %s %s, %s', (score, word, figure, verdict) => {
     expect(creditShift(score)).toEqual({ word, figure })
     expect(creditVerdict(score)).toBe(verdict)
@@ -35,6 +41,17 @@ describe('the credit score', () => {
   it.each([undefined, null, '', 'abc', {}])('reads %j as 0, never NaN', (v) => {
     expect(readCredit(v)).toBe(0)
     expect(creditShift(v)).toEqual({ word: '下降', figure: '-60.00' })
+    expect(creditText(v)).toBe('0')
+  })
+
+  it.each([
+    ['73.50', '73.50'],
+    [73.5, '73.5'],
+    ['100', '100'],
+    [' 60.00 ', '60.00'],
+    [0, '0'],
+  ])('shows the score %j as %j', (sent, shown) => {
+    expect(creditText(sent)).toBe(shown)
   })
 
   it.each([

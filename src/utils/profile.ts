@@ -18,19 +18,28 @@ export function readCredit(creadit: unknown): number {
 
 export const CREDIT_BASELINE = 60
 
+/** The score as the server wrote it ("73.50" stays "73.50"); "0" when it sent none that reads as a number. */
+export function creditText(creadit: unknown): string {
+  return Number.isFinite(readNumber(creadit, NaN)) ? readText(creadit).trim() : '0'
+}
+
+// The shift and the verdict compare the score rounded to two decimals, as the shift shows it: 60.004
+// is 60.00, so it reads "下降-0.00" beside the verdict of 60, never beside one above 60.
+const creditCents = (creadit: unknown) => readCents(readCredit(creadit))
+
 /** The distance from the baseline: "提升" "+40.00" above 60, else "下降" "-0.00" … "-60.00". */
 export function creditShift(creadit: unknown): { word: '提升' | '下降'; figure: string } {
-  const cents = readCents(readCredit(creadit))
+  const cents = creditCents(creadit)
   const base = CREDIT_BASELINE * 100
   return cents > base ? { word: '提升', figure: `+${yuanFixed(cents - base)}` } : { word: '下降', figure: `-${yuanFixed(base - cents)}` }
 }
 
 /** The verdict line under the score. */
 export function creditVerdict(creadit: unknown): string {
-  const n = readCredit(creadit)
-  if (n > 80) return '超过附近90%的用户'
-  if (n > 60) return '超过附近70%的用户'
-  if (n > 30) return '信用分偏低，请遵守规则赚取信用分'
+  const cents = creditCents(creadit)
+  if (cents > 8000) return '超过附近90%的用户'
+  if (cents > 6000) return '超过附近70%的用户'
+  if (cents > 3000) return '信用分偏低，请遵守规则赚取信用分'
   return '信用分极低，请严格遵守规则'
 }
 

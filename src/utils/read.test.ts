@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { isRecord, lowerCounter, readCents, readCode, readCount, readFlag, readId, readNumber, readText, readWhole, splitList, yuanFixed, yuanText } from './read'
+import { isRecord, lowerCounter, readCents, readCode, readCount, readFlag, readId, readNumber, readPicture, readRecords, readText, readWhole, splitList, yuanFixed, yuanText } from './read'
 
 describe('value readers', () => {
   it.each([
@@ -48,6 +48,50 @@ describe('value readers', () => {
     expect([readText(null), readText(undefined), readText(0), readText('a')]).toEqual(['', '', '0', 'a'])
   })
 
+  // a field that comes as a record or a list where a value is due reads as the empty value
+  it.each([
+    ['a record', { name: '张三' }],
+    ['an empty record', {}],
+    ['a list', ['7']],
+    ['an empty list', []],
+    ['a list of one number', [5]],
+  ])('%s is no value: "" as text, the empty number, no code, no flag, no id, no cents', (_name, value) => {
+    expect(readText(value)).toBe('')
+    expect(readNumber(value)).toBe(0)
+    expect(readNumber(value, -1)).toBe(-1)
+    expect(readWhole(value)).toBe(0)
+    expect(readCount(value)).toBe(0)
+    expect(readId(value)).toBe(0)
+    expect(readCode(value)).toBeNaN()
+    expect(readFlag(value)).toBe(false)
+    expect(readCents(value)).toBe(0)
+    expect(readPicture(value)).toBe('')
+  })
+
+  it('keeps only the records of a list', () => {
+    const a = { id: 1 }
+    const b = { id: 2 }
+    expect(readRecords([null, a, 3, 'x', [b], undefined, b])).toEqual([a, b])
+    expect([readRecords(null), readRecords({ list: [a] }), readRecords('[{"id":1}]')]).toEqual([[], [], []])
+  })
+
+  it.each([
+    ['https://img.example.com/a.png', 'https://img.example.com/a.png'],
+    ['HTTP://img.example.com/a.png', 'HTTP://img.example.com/a.png'],
+    ['/vqs_api/uploads/a.png', '/vqs_api/uploads/a.png'],
+    [' /static/images/a.png ', '/static/images/a.png'],
+    ['javascript:alert(1)', ''],
+    [' JavaScript:alert(1)', ''],
+    ['data:image/svg+xml,<svg onload=alert(1)>', ''],
+    ['//elsewhere.example.com/a.png', ''],
+    ['/\\elsewhere.example.com/a.png', ''],
+    ['uploads/a.png', ''],
+    ['', ''],
+    [null, ''],
+  ])('the picture %j is drawn as %j', (value, drawn) => {
+    expect(readPicture(value)).toBe(drawn)
+  })
+
   it.each([
     [3, 1, 2],
     [0, 1, 0],
@@ -66,6 +110,8 @@ describe('value readers', () => {
     ['', []],
     [null, []],
     [7, ['7']],
+    [['a', ' b ', '', 3], ['a', 'b', '3']],
+    [[{ a: 1 }, 'c'], ['c']],
   ])('splits %j into %j', (text, pieces) => {
     expect(splitList(text)).toEqual(pieces)
   })

@@ -1,5 +1,6 @@
 // Reading values out of server replies and page queries. The server sends numbers as numbers or as
-// numeric text, and leaves fields out or empty; every page reads them through these.
+// numeric text, and leaves fields out or empty; every page reads them through these. A record or a
+// list where a value is due reads as the empty value, never as "[object Object]".
 
 /** A number: a finite number, or text that reads as one; anything else (empty, "abc", null) is `fallback`. */
 export function readNumber(value: unknown, fallback = 0): number {
@@ -34,7 +35,8 @@ export function readId(value: unknown): number {
 
 /** A code value as a number; empty, missing and non-numeric values are NaN, so they match no code. */
 export function readCode(value: unknown): number {
-  if (value === null || value === undefined || value === '') return NaN
+  // Number([]) is 0 and Number([1]) is 1: a list is no code
+  if (value === null || value === undefined || value === '' || typeof value === 'object') return NaN
   const n = Number(value)
   return Number.isFinite(n) ? n : NaN
 }
@@ -45,22 +47,37 @@ export function readFlag(value: unknown): boolean {
   return Number.isFinite(n) && n !== 0
 }
 
-/** Text of a server value; absent and null read as "". */
+/** Text of a server value; absent and null read as "", and so do a record and a list. */
 export function readText(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value)
+  return value === undefined || value === null || typeof value === 'object' ? '' : String(value)
 }
 
-/** The pieces of a ","-joined text ("a,b,"), trimmed, blanks dropped. */
+/** The pieces of a ","-joined text ("a,b,") or of a list of values, trimmed, blanks dropped. */
 export function splitList(text: unknown): string[] {
-  return readText(text)
-    .split(',')
-    .map((s) => s.trim())
-    .filter(Boolean)
+  const pieces = Array.isArray(text) ? text.map(readText) : readText(text).split(',')
+  return pieces.map((s) => s.trim()).filter(Boolean)
 }
 
 /** A plain object (not null, not a list). */
 export function isRecord(v: unknown): v is Record<string, unknown> {
   return v !== null && typeof v === 'object' && !Array.isArray(v)
+}
+
+/** The records of a list from a reply: entries that are not records (null, a number, a list) are left out; no list is []. */
+export function readRecords<T extends object>(value: readonly (T | null | undefined)[] | null | undefined): T[]
+export function readRecords<T extends object = Record<string, unknown>>(value: unknown): T[]
+export function readRecords(value: unknown): object[] {
+  return Array.isArray(value) ? value.filter(isRecord) : []
+}
+
+/**
+ * A picture address from the server, to be drawn: an http(s) address or a path of the app's own
+ * ("/static/…", "/vqs_api/uploads/…"); anything else ("javascript:…", "//elsewhere", a record) is "".
+ */
+export function readPicture(value: unknown): string {
+  const text = readText(value).trim()
+  if (/^https?:\/\//i.test(text)) return text
+  return text.startsWith('/') && !text.startsWith('//') && !text.startsWith('/\\') ? text : ''
 }
 
 // ---------- money ----------

@@ -45,6 +45,8 @@ describe('the person', () => {
     ['0', '未设置'],
     ['', '未设置'],
     [undefined, '未设置'],
+    [{ sex: 1 }, '未设置'],
+    [[2], '未设置'],
   ])('sex %j reads %s', (sex, label) => {
     expect(workerSex(sex)).toBe(label)
   })
@@ -276,6 +278,7 @@ describe('the fence, the evaluations, the relations and the card', () => {
     [2, '31', '(女|31岁) '],
     [0, 28, '(|28岁) '],
     ['', 28, '(|28岁) '],
+    [{}, { age: 28 }, '(|岁) '],
   ])('the fence writes sex %j and age %j as %j', (sex, age, text) => {
     expect(fenceSexAgeText(sex, age)).toBe(text)
   })

@@ -55,6 +55,7 @@ describe('the message overview', () => {
     ['one entry', [msg(1, { title: '系统新闻' })], ['系统新闻', '暂无消息']],
     ['none', [], ['暂无消息', '暂无消息']],
     ['an entry without a title', [msg(0, { title: '' }), msg(2, { title: '用户来信', type: 1 })], ['暂无消息', '用户来信']],
+    ['a first entry that is no record', [null, msg(2, { title: '用户来信', type: 1 })], ['暂无消息', '用户来信']],
   ])('with %s shows the newest titles', async (_name, data, titles) => {
     const { wrapper } = open(true, { sysmesnum: 3, usermesnum: 0 })
     expect(lists[0].params).toEqual({ type: 6, msgType: -1, pageNo: 1, pageSize: 10 })

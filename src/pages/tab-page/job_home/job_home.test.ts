@@ -99,6 +99,20 @@ describe('seeker home', () => {
     expect(title(wrapper)).toBe('餐厅服务员')
   })
 
+  it('shows nothing of the empty card while the first recommendation is on its way', async () => {
+    const slow = deferred<unknown>()
+    api.get.mockImplementation(async (action: string, params: Record<string, any>) => (action === 'GetSeekerPositionInfo' ? slow.promise : answer(action, params)))
+    const { wrapper } = await open()
+    expect(wrapper.find('.job-home__card').exists()).toBe(false)
+    expect(wrapper.text()).not.toContain('系统暂未匹配到订单')
+    slow.resolve({ code: 1, msg: '', data: [{ id: 1, title: '仓库分拣员', collect: 1, days: 1 }] })
+    await flushPromises()
+    expect(title(wrapper)).toBe('仓库分拣员')
+    // the other kind has its own first reply: the full-time card shows once it is in
+    await tap(wrapper, '正式工')
+    expect(title(wrapper)).toBe('仓储管理员')
+  })
+
   it('starts from the default point without a place in the record, and the chosen place resets the index', async () => {
     Object.assign(useUserStore().userInfo, { latitude: '', longitude: '', addRes: '' })
     const { wrapper } = await open()

@@ -116,7 +116,7 @@ describe('what the employer does with a worker', () => {
     api.get.mockResolvedValueOnce({ code: 1, msg: '', data: null })
     await wrapper.findAll('.staff-card__buttons button')[0].trigger('click')
     await flushPromises()
-    expect(ui.modal.mock.calls[0][0]).toMatchObject({ title: '加入人才库提示', content: '您确定要将[王小二]加入人才库?加入后，您发单后将会提醒他接单' })
+    expect(ui.modal.mock.calls[0][0]).toMatchObject({ title: '加入人才库提示', content: '您确定要将[王小二]加入人才库?加入后，您发单后将会提醒他接单', cancelColor: '#000000', confirmColor: '#3673FE' })
     expect(api.get.mock.calls.at(-1)).toEqual(['GetTalentTool&', { typenum: 1, type: 2, playerId: '7' }])
     expect(ui.toasts).toEqual(['加入成功'])
     expect(buttons()).toEqual(['移出人才库', '打赏'])

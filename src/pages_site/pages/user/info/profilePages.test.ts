@@ -63,6 +63,23 @@ describe('the résumé', () => {
     await flushPromises()
     expect(wrapper.text()).toContain('近30天再平台没有接单记录')
   })
+
+  it('skips entries that are no records and shows a field sent as a record as nothing', async () => {
+    api.get.mockImplementation(async (action: string) =>
+      action === 'GetUserInfo&'
+        ? ok({ userinfo: { id: 1, nickname: { first: '张' }, idcard: '', sex: 1, age: 20, creadit: 80, addRes: ['深圳'] } })
+        : action === 'GetPlayerPositionInfo&'
+          ? ok([null, { isFullPosi: 1, pid: 4, title: '仓管', interday: '2024-01-02' }, 7])
+          : ok([null, { id: 3, compname: '顺达物流', posiname: { name: 'x' }, workduration: '2020-01-05~2023-06-30' }]),
+    )
+    const { wrapper } = await showPage(Intro, 'pages_site/pages/user/info/intro')
+    expect(wrapper.findAll('.resume__row').map((r) => r.text())).toEqual(['仓管时间：2024-01-02'])
+    await wrapper.findAll('[role="tab"]')[1].trigger('click')
+    await flushPromises()
+    expect(wrapper.findAll('.resume__row').map((r) => r.text())).toEqual(['顺达物流2020-01-05~2023-06-30'])
+    expect(wrapper.text()).not.toMatch(/object|\{/)
+    expect(wrapper.text()).toContain('活跃工作区域：')
+  })
 })
 
 describe('the work-experience editor', () => {
@@ -157,6 +174,22 @@ describe('the credit page', () => {
     await flushPromises()
     expect(ui.toasts).toEqual(['加载数据失败'])
     expect(wrapper.findAll('.credit-page__record')).toHaveLength(1)
+  })
+
+  it('shows the score as sent; the shift and the verdict agree on the rounded score; a record that is none is left out', async () => {
+    api.get.mockResolvedValueOnce(ok({ creadit: '73.50' }))
+    const { wrapper } = await showPage(Creadit, 'pages_site/pages/user/info/creadit')
+    expect(wrapper.find('.credit-page__number').text()).toBe('73.50')
+    expect(wrapper.find('.credit-page__shift').text()).toBe('提升+13.50')
+    api.get.mockResolvedValueOnce(ok([null, { title: '迟到', createtime: '2024-01-01', creadit_heave: '-2.00' }, 'x']))
+    await wrapper.findAll('[role="tab"]')[1].trigger('click')
+    await flushPromises()
+    expect(wrapper.findAll('.credit-page__record').map((r) => r.text())).toEqual(['迟到2024-01-01-2.00'])
+
+    api.get.mockResolvedValueOnce(ok({ creadit: 60.004 }))
+    const next = await showPage(Creadit, 'pages_site/pages/user/info/creadit')
+    expect(next.wrapper.find('.credit-page__shift').text()).toBe('下降-0.00')
+    expect(next.wrapper.find('.credit-page__verdict').text()).toBe('信用分偏低，请遵守规则赚取信用分')
   })
 })
 

@@ -58,6 +58,9 @@ describe('the follow and block lists', () => {
     await wrapper.find('.relation__button').trigger('click')
     await flushPromises()
     expect(ui.modal.mock.calls[0][0]).toMatchObject({ title: '删除提示', content: '您确定要将[王小二]移出人才库?移出后，您发单后将不在提醒他接单', cancelText: '取消', confirmText: '确定' })
+    // the app's dialog colours: none of the page's own (the workers page's black "取消")
+    expect([undefined, '#A9B1BC']).toContain(ui.modal.mock.calls[0][0].cancelColor)
+    expect([undefined, '#3673FE']).toContain(ui.modal.mock.calls[0][0].confirmColor)
     expect(api.get).toHaveBeenCalledTimes(1)
 
     ui.modal.mockResolvedValueOnce({ confirm: true, cancel: false })
@@ -80,6 +83,7 @@ describe('the follow and block lists', () => {
     await wrapper.find('.relation__button').trigger('click')
     await flushPromises()
     expect(ui.modal.mock.calls[0][0]).toMatchObject({ title: '取消拉黑', content: '您确定要将[孙浩]移出黑名单?移出后，他将能继续匹配接您的订单' })
+    expect([undefined, '#A9B1BC']).toContain(ui.modal.mock.calls[0][0].cancelColor)
     expect(ui.toasts).toEqual([])
     expect(lists()).toHaveLength(1)
 
