@@ -59,6 +59,7 @@ export function useMembership() {
   /** Buys the chosen package; false when nothing was started (nothing to buy, or a purchase under way). */
   function buy(): boolean {
     if (road.busy.value || !chosen.value) return false
+    if (activatePaid()) return true
     buyid = selected.value
     void road.pay({ amount: price.value, posiid: 0, isvip: 1 })
     return true
