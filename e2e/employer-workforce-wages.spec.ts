@@ -1,7 +1,8 @@
 // Wages other than the clocked ones: a custom wage with a deduction, the workers' wage top-up
-// requests and the employer's decisions, and tips from the balance.
+// requests and the employer's decisions, and tips from the balance (also after a lost reply).
 import { test, expect, expectRoute, topPage, EMPLOYER } from './fixtures'
 import { CLAIM, CLAIMS, dialog, expectToast, openOrderList, openStaff, orderCard, STAFF, workerCard, type TestOrder } from './employer-workforce-helpers'
+import { sentActions } from './money-helpers'
 
 test.describe('wages of a work day', () => {
   test('a lower custom wage with a reason waits for the worker’s consent', async ({ page, signIn, hook }) => {
@@ -128,5 +129,90 @@ test.describe('wages of a work day', () => {
     await expect(tip).toBeHidden()
     const { integral } = await hook('orderRecord', { id: o.id })
     expect(integral).toBe(25)
+  })
+
+  test('a tip starts at 10; an empty or zero amount is refused before anything is sent', async ({ page, signIn, hook }) => {
+    const o: TestOrder = await hook('paidOrder', { fromDay: -1, takes: 1, memnum: 1 })
+    await hook('clockTake', { id: o.takes[0].id })
+    await hook('balance', { integral: 30 })
+    await signIn(EMPLOYER)
+    await openStaff(page, o, 1)
+    const tips = sentActions(page, 'GetReward')
+    await workerCard(page, '王小二').getByRole('button', { name: '打赏' }).click()
+    const tip = page.locator('.tip')
+    const amount = tip.locator('input')
+    await expect(amount).toHaveValue('10')
+    for (const [typed, shown, toast] of [
+      ['', '', '请输入打赏金额'],
+      ['0', '0', '请输入正确的打赏金额'],
+      ['.', '0.', '请输入正确的打赏金额'],
+    ]) {
+      await amount.fill('')
+      await amount.pressSequentially(typed)
+      await expect(amount).toHaveValue(shown)
+      await tip.getByRole('button', { name: '确定' }).click()
+      await expectToast(page, toast)
+      await expect(tip).toBeVisible()
+    }
+    await amount.fill('')
+    await amount.pressSequentially('1.255')
+    await expect(amount).toHaveValue('1.2')
+    await tip.getByRole('button', { name: '确定' }).click()
+    await expectToast(page, '打赏成功')
+    expect(tips.map((q) => q.get('price'))).toEqual(['1.2'])
+    expect((await hook('orderRecord', { id: o.id })).integral).toBe(28.8)
+  })
+
+  test('a tip the server took whose reply is lost: the balance is read again, so the next tip sees what is left', async ({ page, signIn, hook }) => {
+    const o: TestOrder = await hook('paidOrder', { fromDay: -1, takes: 1, memnum: 1 })
+    await hook('clockTake', { id: o.takes[0].id })
+    await hook('balance', { integral: 30 })
+    await signIn(EMPLOYER)
+    await openStaff(page, o, 1)
+    await page.route(
+      /action=GetReward&/,
+      async (route) => {
+        await route.fetch()
+        await route.abort('connectionreset')
+      },
+      { times: 1 },
+    )
+    const tips = sentActions(page, 'GetReward')
+    // the record asked for after the tip
+    const reread = page.waitForRequest((r) => tips.length > 0 && /action=GetUserInfo&/.test(r.url()))
+    await workerCard(page, '王小二').getByRole('button', { name: '打赏' }).click()
+    const tip = page.locator('.tip')
+    await tip.locator('input').fill('20')
+    await tip.getByRole('button', { name: '确定' }).click()
+    await expectToast(page, '请求失败')
+    await (await reread).response()
+    // 10 left: the same tip again is short of it and asks for a top-up instead of paying twice
+    await workerCard(page, '王小二').getByRole('button', { name: '打赏' }).click()
+    await expect(tip.locator('input')).toHaveValue('20')
+    await tip.getByRole('button', { name: '确定' }).click()
+    await expect(dialog(page)).toContainText('您的可用余额不够,请先充值')
+    expect(tips).toHaveLength(1)
+    expect((await hook('orderRecord', { id: o.id })).integral).toBe(10)
+  })
+
+  test('a tip whose reply gives its code as the text "1" is paid, and the balance goes down with it', async ({ page, signIn, hook }) => {
+    const o: TestOrder = await hook('paidOrder', { fromDay: -1, takes: 1, memnum: 1 })
+    await hook('clockTake', { id: o.takes[0].id })
+    await hook('balance', { integral: 30 })
+    await signIn(EMPLOYER)
+    await openStaff(page, o, 1)
+    await page.route(/action=GetReward&/, async (route) => {
+      const reply = await (await route.fetch()).json()
+      await route.fulfill({ json: { ...reply, code: String(reply.code) } })
+    })
+    await workerCard(page, '王小二').getByRole('button', { name: '打赏' }).click()
+    const tip = page.locator('.tip')
+    await tip.locator('input').fill('20')
+    await tip.getByRole('button', { name: '确定' }).click()
+    await expectToast(page, '打赏成功')
+    await workerCard(page, '王小二').getByRole('button', { name: '打赏' }).click()
+    await tip.getByRole('button', { name: '确定' }).click()
+    await expect(dialog(page)).toContainText('您的可用余额不够,请先充值')
+    expect((await hook('orderRecord', { id: o.id })).integral).toBe(10)
   })
 })

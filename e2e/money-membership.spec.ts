@@ -86,6 +86,29 @@ test.describe('membership packages', () => {
     await expectRoute(page, SERVICE)
   })
 
+  test('paid and then refused at activation: the next "立即购买" activates the package paid for, and pays nothing again', async ({ page, signIn, hook }) => {
+    await signIn(EMPLOYER)
+    await openService(page)
+    // the server refuses the first activation only
+    await page.route(/action=OpenVip&.*type=0/, (route) => route.fulfill({ json: { code: 0, msg: '开通失败,请稍后再试', data: null } }), { times: 1 })
+    const applies = sentActions(page, 'AliApplyPay')
+    const opens = sentActions(page, 'OpenVip')
+    const service = topPage(page)
+    await service.getByRole('button', { name: '立即购买' }).click()
+    await page.locator('.package-confirm').getByRole('button', { name: '立即支付' }).click()
+    await expectToast(page, '开通失败,请稍后再试')
+    await expectRoute(page, SERVICE)
+    // another card caught the eye meanwhile: the package paid for is the one activated
+    await service.locator('.package-card').nth(2).click()
+    await service.getByRole('button', { name: '立即购买' }).click()
+    await expectToast(page, '开通成功')
+    await expectRoute(page, 'pages/tab-page/tab-1/tab-1')
+    expect(applies).toHaveLength(1)
+    expect(opens.filter((q) => q.get('type') === '0').map((q) => q.get('buyid'))).toEqual(['0', '0'])
+    const trades = await hook('trades', {})
+    expect(trades.map((t: any) => [t.kind, t.cents, t.status, t.used])).toEqual([['vip', 9900, 1, true]])
+  })
+
   test('a description with a script and an onerror picture shows its text and runs nothing', async ({ page, signIn }) => {
     await signIn(EMPLOYER)
     const evil = [

@@ -82,6 +82,109 @@ test.describe('withdrawal', () => {
   })
 })
 
+test.describe('withdrawal: one payout per tap that went through', () => {
+  test.beforeEach(async ({ hook, signIn }) => {
+    await hook('accountRecord', { username: SEEKER, fields: { zfbopenid: '2088000000000001' } })
+    await signIn(SEEKER)
+  })
+
+  test('a second tap while the records page is still loading withdraws nothing more; the amount is emptied at once', async ({ page }) => {
+    await page.goto(`./#/${CASH}`)
+    const cash = topPage(page)
+    await expect(cash.getByText('可用余额:100.5元')).toBeVisible()
+    // the records page's code is held until the second tap is in
+    let release!: () => void
+    const held = new Promise<void>((r) => (release = r))
+    await page.route(/\/assets\/cashlist-[^/]*\.js/, async (route) => {
+      await held
+      await route.fallback()
+    })
+    const applies = sentActions(page, 'GetCash')
+    const field = cash.getByPlaceholder('请填写提现金额')
+    await field.fill('50')
+    await cash.getByRole('button', { name: '确认提现' }).click()
+    await expectToast(page, '打款成功，请登陆支付宝查看')
+    await expect(field).toHaveValue('')
+    await expect(cash.getByText('可用余额:50.5元')).toBeVisible()
+    await expect(cash.getByText('需扣除提现手续费:0.00元')).toBeVisible()
+    // the amount again, and another tap, as an impatient user would
+    await field.fill('50')
+    await cash.getByRole('button', { name: '确认提现' }).click()
+    // the records' own list comes after anything the second tap could have sent
+    const listed = page.waitForRequest((r) => /action=GetCash&.*type=1/.test(r.url()))
+    release()
+    await listed
+    await expectRoute(page, CASHLIST)
+    expect(applies.filter((q) => q.get('type') === '2').map((q) => q.get('amount'))).toEqual(['50'])
+    await expect(topPage(page).locator('.wallet-record')).toHaveCount(1)
+  })
+
+  test('an amount keeps two decimals as it is typed, and the fee and the payout are those of what is shown', async ({ page }) => {
+    await page.goto(`./#/${CASH}`)
+    const cash = topPage(page)
+    const field = cash.getByPlaceholder('请填写提现金额')
+    await field.pressSequentially('0.165')
+    await expect(field).toHaveValue('0.16')
+    await expect(cash.getByText('需扣除提现手续费:0.00元')).toBeVisible()
+    await field.fill('')
+    await field.pressSequentially('.')
+    await expect(field).toHaveValue('0.')
+    await cash.getByRole('button', { name: '确认提现' }).click()
+    await expectToast(page, '请填写正确的提现金额')
+    // a tap at the end of the field, and three more digits
+    await field.click()
+    await field.pressSequentially('339')
+    await expect(field).toHaveValue('0.33')
+    await expect(cash.getByText('需扣除提现手续费:0.01元')).toBeVisible()
+    const applies = sentActions(page, 'GetCash')
+    await cash.getByRole('button', { name: '确认提现' }).click()
+    await expectRoute(page, CASHLIST)
+    expect(applies.filter((q) => q.get('type') === '2').map((q) => q.get('amount'))).toEqual(['0.33'])
+    const record = topPage(page).locator('.wallet-record').first()
+    await expect(record).toContainText('提现金额: 0.33元')
+    await expect(record).toContainText('手续费: 0.01元')
+  })
+
+  test('a reply whose code comes as the text "1" is the success it is', async ({ page }) => {
+    await page.route(/action=GetCash&type=2/, async (route) => {
+      const reply = await (await route.fetch()).json()
+      await route.fulfill({ json: { ...reply, code: String(reply.code) } })
+    })
+    await page.goto(`./#/${CASH}`)
+    const cash = topPage(page)
+    await cash.getByPlaceholder('请填写提现金额').fill('20')
+    await cash.getByRole('button', { name: '确认提现' }).click()
+    await expectToast(page, '打款成功，请登陆支付宝查看')
+    await expectRoute(page, CASHLIST)
+    await expect(topPage(page).locator('.wallet-record')).toHaveCount(1)
+  })
+
+  test('a lost reply to a payout the server made: "请求失败", then the balance it left, before another try', async ({ page }) => {
+    // the server pays out, the answer never arrives; later applications go through as they are
+    await page.route(
+      /action=GetCash&type=2/,
+      async (route) => {
+        await route.fetch()
+        await route.abort('connectionreset')
+      },
+      { times: 1 },
+    )
+    await page.goto(`./#/${CASH}`)
+    const cash = topPage(page)
+    await expect(cash.getByText('可用余额:100.5元')).toBeVisible()
+    await cash.getByPlaceholder('请填写提现金额').fill('60')
+    await cash.getByRole('button', { name: '确认提现' }).click()
+    const failed = dialog(page, '提示')
+    await expect(failed.getByText('请求失败')).toBeVisible()
+    await failed.getByRole('button', { name: '确定' }).click()
+    await expect(cash.getByText('可用余额:40.5元')).toBeVisible()
+    await expectRoute(page, CASH)
+    // what the user tries next is refused by the server on the balance the page now shows
+    await cash.getByRole('button', { name: '确认提现' }).click()
+    await expect(dialog(page, '提示').getByText('可提现余额不足')).toBeVisible()
+  })
+})
+
 test.describe('bank card', () => {
   test('the settings row opens the card page; after a save the row reads "重新绑定", and the card comes back for a change', async ({ page, signIn }) => {
     await openSettings(page, signIn, SEEKER)

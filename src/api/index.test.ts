@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { ApiClient, apiBase, encodeParams, failedReply } from './index'
+import { ApiClient, apiBase, encodeParams, failedReply, isLostReply } from './index'
 import { setStorageSync, removeStorageSync } from '@/platform/storage'
 import { request } from '@/platform/request'
 import { listMessages } from './messages'
@@ -53,10 +53,26 @@ describe('ApiClient', () => {
     ['a 200 answer of a text', 200, '"ok"'],
     ['a 200 answer of a list', 200, '[{"code":1}]'],
     ['a 200 answer without a code', 200, '{"msg":"ok","data":{}}'],
-    ['a 200 answer whose code is not a number', 200, '{"code":"1","msg":"ok"}'],
+    ['a 200 answer whose code is not a number', 200, '{"code":"ok","msg":"ok"}'],
+    ['a 200 answer whose code is a decimal text', 200, '{"code":"1.5","msg":"ok"}'],
+    ['a 200 answer whose code is empty', 200, '{"code":"","msg":"ok"}'],
+    ['a 200 answer whose code is a list', 200, '{"code":[1],"msg":"ok"}'],
   ])('%s resolves to failedReply', async (_n, status, body) => {
     answer(status, body)
-    expect(await new ApiClient().get('X&')).toBe(failedReply)
+    const reply = await new ApiClient().get('X&')
+    expect(reply).toBe(failedReply)
+    expect(isLostReply(reply)).toBe(true)
+  })
+
+  it.each([
+    ['"1"', 1],
+    ['"0"', 0],
+    ['" 3 "', 3],
+  ])('a code sent as the text %s reads as the number %i, the rest as it came', async (code, n) => {
+    answer(200, `{"code":${code},"msg":"提交成功","data":{"x":1}}`)
+    const reply = await new ApiClient().get('X&')
+    expect(reply).toEqual({ code: n, msg: '提交成功', data: { x: 1 } })
+    expect(isLostReply(reply)).toBe(false)
   })
 
   it('passes a 200 JSON answer on as it came, whatever its code', async () => {

@@ -87,14 +87,27 @@ export class ApiClient {
     url += encodeParams(params)
     const res = await request({ url, method, timeout: settings.requestTimeout })
     // A 200 answer that is a reply record passes on as it came; anything else is a failure.
-    if (res.statusCode !== 200 || !res.isJson || !isEnvelope(res.data)) return failedReply as ReplyEnvelope<T>
-    return res.data as ReplyEnvelope<T>
+    const reply = res.statusCode === 200 && res.isJson ? asEnvelope(res.data) : null
+    return (reply ?? failedReply) as ReplyEnvelope<T>
   }
 }
 
-/** A JSON object with a numeric `code`: `null`, a number, a text or a list is no reply a page can read. */
-function isEnvelope(body: unknown): body is ReplyEnvelope {
-  return body !== null && typeof body === 'object' && !Array.isArray(body) && typeof (body as { code?: unknown }).code === 'number'
+/**
+ * A JSON object with a numeric `code`, which may come as its text ("1"): that is read as its number,
+ * or a page would take an accepted money action for a failure and offer it again. `null`, a number,
+ * a text, a list, or a `code` that is no number is no reply a page can read.
+ */
+function asEnvelope(body: unknown): ReplyEnvelope | null {
+  if (body === null || typeof body !== 'object' || Array.isArray(body)) return null
+  const code = (body as { code?: unknown }).code
+  if (typeof code === 'number') return body as ReplyEnvelope
+  if (typeof code === 'string' && /^\s*-?\d+\s*$/.test(code)) return { ...(body as ReplyEnvelope), code: Number(code) }
+  return null
+}
+
+/** The client's own failure (lost, timed out, not a reply): the server may or may not have acted on the request. */
+export function isLostReply(reply: ReplyEnvelope): boolean {
+  return reply === failedReply
 }
 
 let client: ApiClient | null = null

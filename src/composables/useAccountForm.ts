@@ -1,20 +1,21 @@
 // What the account forms share: one send at a time with the form's tests first, the way back
 // after a change of the user's record, and the single-picture upload.
-import { ref } from 'vue'
 import { type UploadOutcome, uploadTo } from '@/api/upload'
 import { useUserStore } from '@/stores/user'
 import { navigateBack } from '@/platform/router'
 import { chooseImage } from '@/platform/media'
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
+import { useBusy } from './useBusy'
 
 /**
  * A form's send button. While a send runs, taps do nothing (`busy` may also be shared with other
  * buttons of the page). The first failing test of the form is toasted and nothing goes out;
  * otherwise the loading indicator with `loading` comes up and `run` sends. The indicator ends
- * when `run` does, however it ends (a toast shown by `run` stays).
+ * when `run` does, however it ends (a toast shown by `run` stays). A send that succeeded and
+ * leaves the page calls `finish`: the form then sends nothing more while the next page loads.
  */
 export function useFormSend() {
-  const busy = ref(false)
+  const { busy, run: whileBusy, finish } = useBusy()
 
   async function send(problem: () => string | null, loading: string, run: () => Promise<void>): Promise<void> {
     if (busy.value) return
@@ -23,17 +24,17 @@ export function useFormSend() {
       showToast(found)
       return
     }
-    busy.value = true
-    showLoading({ title: loading, mask: true })
-    try {
-      await run()
-    } finally {
-      hideLoading()
-      busy.value = false
-    }
+    await whileBusy(async () => {
+      showLoading({ title: loading, mask: true })
+      try {
+        await run()
+      } finally {
+        hideLoading()
+      }
+    })
   }
 
-  return { busy, send }
+  return { busy, send, finish }
 }
 
 /** After the server changed the user's record: fetch it again and go back to the page below. */

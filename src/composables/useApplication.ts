@@ -20,8 +20,8 @@ const QUESTIONS: Record<ApplicationStep, string> = {
 }
 const DONE: Record<ApplicationStep, string> = { 0: '报名成功~', 1: '取消成功~', 2: '签到成功~' }
 
-/** `done` follows each step the server took. */
-export function useApplication(done: (type: ApplicationStep) => void) {
+/** `done` follows each step the server took; no other step starts until it has ended. */
+export function useApplication(done: (type: ApplicationStep) => void | Promise<void>) {
   const store = useUserStore()
   const alive = usePageAlive()
   const { busy, run } = useBusy()
@@ -42,7 +42,7 @@ export function useApplication(done: (type: ApplicationStep) => void) {
         return
       }
       showToast({ title: DONE[type], icon: 'success' })
-      done(type)
+      await done(type)
     })
   }
 

@@ -21,4 +21,15 @@ describe('useBusy', () => {
     await run(async () => void runs++)
     expect(runs).toBe(2)
   })
+
+  it('once finished, keeps the mark and runs nothing more, also when called from inside the run', async () => {
+    const { busy, run, finish } = useBusy()
+    let runs = 0
+    await run(async () => {
+      runs++
+      finish()
+    })
+    await run(async () => void runs++)
+    expect([runs, busy.value]).toEqual([1, true])
+  })
 })

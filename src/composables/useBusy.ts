@@ -1,23 +1,34 @@
 // One request at a time for a button: a tap while the last one still waits for its reply is
-// dropped, so a double tap sends once.
+// dropped, so a double tap sends once. An action that succeeded and leaves its page keeps the mark
+// for good, since navigation runs after the reply and the page stays live until the next one is in.
 import { ref } from 'vue'
 import { hideLoading, showLoading } from '@/platform/ui'
 
 export function useBusy() {
   const busy = ref(false)
+  let finished = false
 
-  /** Runs `task` unless one is under way (then nothing happens); the flag clears however it ends. */
+  /** Runs `task` unless one is under way (then nothing happens); the flag clears however it ends, unless `finish` was called. */
   async function run(task: () => Promise<void>): Promise<void> {
     if (busy.value) return
     busy.value = true
     try {
       await task()
     } finally {
-      busy.value = false
+      if (!finished) busy.value = false
     }
   }
 
-  return { busy, run }
+  /**
+   * The action did what it is for and its page is on its way out: the mark stays set, so a tap
+   * while the next page is still loading (or on the page left below it) runs nothing again.
+   */
+  function finish(): void {
+    finished = true
+    busy.value = true
+  }
+
+  return { busy, run, finish }
 }
 
 /** Sends a request under the loading indicator over the whole screen, which closes however it ends. */

@@ -66,6 +66,22 @@ describe('settling one worker', () => {
     expect(reload).toHaveBeenCalledTimes(back ? 0 : 1)
   })
 
+  it.each([
+    [0, 2],
+    [1, 1],
+  ])('after a settlement with isover %d, the next tap sends %d requests in all: the last one of the day ends settling on the page', async (isover, sent) => {
+    api.get.mockResolvedValue({ code: 1, msg: '', data: { isover } })
+    const { s } = settlementOnPage()
+    await s.settleOne(7)
+    await s.settleOne(8)
+    const batch = s.settleAll()
+    await flushPromises()
+    expect(api.get).toHaveBeenCalledTimes(sent)
+    expect(ui.modals).toHaveLength(isover ? 0 : 1)
+    ui.modals[0]?.resolve(false)
+    await batch
+  })
+
   it('a refusal keeps the count and the list; a second tap while one runs sends nothing', async () => {
     user().bknum = 2
     const reply = deferred<unknown>()

@@ -1,7 +1,8 @@
 // Settling the workers of a work day, one at the clocked wage or every normally clocked one at
 // once. One settlement at a time (a shared mark, set by the batch as soon as its dialog opens);
 // the loading indicator covers the screen while one runs. A success lowers the employer's count
-// of wages to settle; the day's last settlement leaves the page, any other reloads the list.
+// of wages to settle; the day's last settlement leaves the page (settling nothing more on the way),
+// any other reloads the list.
 import { settleDayWorkers, settleWorker, type DayOfOrder } from '@/api/workforce'
 import { navigateBack } from '@/platform/router'
 import { showModal, showToast } from '@/platform/ui'
@@ -20,12 +21,14 @@ export interface DaySettlementOptions {
 export function useDaySettlement(options: DaySettlementOptions) {
   const user = useUserStore()
   const alive = usePageAlive()
-  const { busy, run } = useBusy()
+  const { busy, run, finish } = useBusy()
 
   function after(data: SettlementResult | null | undefined): void {
-    if (!alive()) return
-    if (readCode(data?.isover) === 1) void navigateBack()
-    else options.reload()
+    if (readCode(data?.isover) === 1) {
+      // the day is settled: nothing more is settled here while the page goes
+      finish()
+      if (alive()) void navigateBack()
+    } else if (alive()) options.reload()
   }
 
   /** "正常结算" of one worker (`getuid`, the worker's user id). */

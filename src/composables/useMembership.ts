@@ -1,5 +1,6 @@
 // The membership page's state: the packages on sale (stored by the employer home), the chosen one,
-// the package held, and buying the chosen one on the payment road, then activating it.
+// the package held, and buying the chosen one on the payment road, then activating it. A package
+// paid for whose activation failed is activated on the next try, never paid for twice.
 import { computed, ref, shallowRef } from 'vue'
 import { activatePackage, getCurrentPackage } from '@/api/wallet'
 import { onLoad, onShow } from '@/platform/hooks'
@@ -38,25 +39,42 @@ export function useMembership() {
     if (reply.code === 1 && reply.data && typeof reply.data === 'object') current.value = reply.data
   })
 
+  /** the package being bought: once paid for, the one activated, whatever card is tapped afterwards */
   let buyid = 0
   const road = usePaymentRoad({
     loadingText: '开通中...',
     async afterPaid(isOpen) {
       hideLoading()
       const reply = await activatePackage(buyid)
-      if (reply.code !== 1) return toastMsg(reply)
+      if (reply.code !== 1) {
+        toastMsg(reply)
+        return false
+      }
       showToast('开通成功')
       if (isOpen()) navigateBack()
+      return true
     },
   })
 
   /** Buys the chosen package; false when nothing was started (nothing to buy, or a purchase under way). */
   function buy(): boolean {
     if (road.busy.value || !chosen.value) return false
+    if (activatePaid()) return true
     buyid = selected.value
     void road.pay({ amount: price.value, posiid: 0, isvip: 1 })
     return true
   }
 
-  return { packages, selected, chosen, price, saving, current, road, buy }
+  /**
+   * "立即购买" with a package paid for and not activated yet (its activation was refused): that
+   * package is activated again, not bought again; false when there is none.
+   */
+  function activatePaid(): boolean {
+    if (!road.pending.value) return false
+    selected.value = buyid
+    void road.resume()
+    return true
+  }
+
+  return { packages, selected, chosen, price, saving, current, road, buy, activatePaid }
 }

@@ -9,7 +9,7 @@ import { settings } from '@/app/settings'
 import { addressText, reportLocation } from '@/app/locationReport'
 import { uploadPickedPicture } from '@/composables/useAccountForm'
 import { navigateTo } from '@/platform/router'
-import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
 import { showModal, showToast } from '@/platform/ui'
 import { useUserStore } from '@/stores/user'
 import type { PageUrl } from '@/platform/pageAddress'
@@ -132,9 +132,13 @@ export interface QrStep {
 
 const MINE_QR: QrStep = { url: pageUrl('pages_site/pages/user/info/myewm'), offer: QR_OFFER, later: '以后绑定' }
 
+/** Set while a red packet is owed: the binding went through and the claim after it did not. */
+const RED_PACKET_DUE = 'redpacketdue'
+
 /**
  * The Alipay binding: the seeker's pays a red packet after it, the others say "绑定成功";
- * `onBound` gets the binding (the withdrawal page keeps its account id).
+ * `onBound` gets the binding (the withdrawal page keeps its account id). A red packet whose claim
+ * failed after the binding stays owed: the offer comes back at the next load until it is paid.
  */
 export function useAlipayBinding(withReward: boolean, onBound?: (binding: AlipayBinding | null) => void) {
   const binding = ref(false)
@@ -150,14 +154,21 @@ export function useAlipayBinding(withReward: boolean, onBound?: (binding: Alipay
         setStorageSync('zfbopenid', 1)
         onBound?.(reply.data)
         if (!withReward) return showToast('绑定成功')
-        const paid = await claimRedPacket()
-        if (paid.code !== 1) return toastMsg(paid)
-        void showModal({ title: '奖励', content: REWARD, showCancel: false, confirmText: '确定' })
+        setStorageSync(RED_PACKET_DUE, 1)
+        await claim()
       } finally {
         binding.value = false
       }
     })
     if (!asked) binding.value = false
+  }
+
+  /** The red packet after a binding: the reward dialog once it is paid. */
+  async function claim(): Promise<void> {
+    const paid = await claimRedPacket()
+    if (paid.code !== 1) return toastMsg(paid)
+    removeStorageSync(RED_PACKET_DUE)
+    void showModal({ title: '奖励', content: REWARD, showCancel: false, confirmText: '确定' })
   }
 
   /** The QR icon: the invitation picture, with an offer to bind Alipay first when it is not bound. */
@@ -173,12 +184,20 @@ export function useAlipayBinding(withReward: boolean, onBound?: (binding: Alipay
     })
   }
 
-  /** The seeker's red-packet offer at load, unless it was declined, Alipay is bound or this is the guest; true when shown. */
+  /**
+   * The seeker's red-packet offer at load, unless it was declined, Alipay is bound or this is the
+   * guest; a red packet still owed after a binding is offered again and "领取" claims it only. True when shown.
+   */
   function offerRedPacket(): boolean {
-    if (holdsValue(getStorageSync('zfbopenid')) || holdsValue(getStorageSync('zfbopenidshare')) || isGuest()) return false
+    if (isGuest()) return false
+    const owed = holdsValue(getStorageSync(RED_PACKET_DUE))
+    if (!owed && (holdsValue(getStorageSync('zfbopenid')) || holdsValue(getStorageSync('zfbopenidshare')))) return false
     void showModal({ title: '红包活动', content: RED_PACKET_OFFER, cancelText: '放弃', confirmText: '领取' }).then((answer) => {
-      if (answer.confirm) bind()
-      else setStorageSync('zfbopenidshare', 1)
+      if (!answer.confirm) {
+        removeStorageSync(RED_PACKET_DUE)
+        setStorageSync('zfbopenidshare', 1)
+      } else if (owed && holdsValue(getStorageSync('zfbopenid'))) void asking.run(claim)
+      else bind()
     })
     return true
   }

@@ -18,7 +18,7 @@ import { useBusy } from './useBusy'
 export function usePublishOrder(o: { editId: Ref<number>; settleMode: Ref<SettleMode | ''> }) {
   const store = usePositionDataStore()
   const user = useUserStore()
-  const { busy, run } = useBusy()
+  const { busy, run, finish } = useBusy()
 
   async function publish(): Promise<void> {
     if (busy.value) return
@@ -32,29 +32,30 @@ export function usePublishOrder(o: { editId: Ref<number>; settleMode: Ref<Settle
       showToast({ title: problem, icon: 'none' })
       return
     }
-    let reply: Awaited<ReturnType<typeof publishDayOrder>> | undefined
     await run(async () => {
       showLoading({ title: '发布中...', mask: true })
+      let reply: Awaited<ReturnType<typeof publishDayOrder>>
       try {
         reply = await publishDayOrder(addPositionParams(store, { editId: o.editId.value, settleMode: o.settleMode.value, userMobile: readText(user.userInfo.mobile) }))
       } finally {
         hideLoading()
       }
+      if (reply.code === 1) {
+        // published: the editor publishes nothing more while the next page loads
+        finish()
+        showToast({ title: o.editId.value > 0 ? '修改成功' : '发布成功', icon: 'success' })
+        store.$reset()
+        if (isFaceToFace(o.settleMode.value)) redirectTo({ url: pageUrl('pages_site/pages/office/release/result') })
+        else redirectTo({ url: pageUrl('pages_site/pages/office/release/waitorder', { posiid: reply.data?.id ?? '' }) })
+        return
+      }
+      if (reply.code === 3) {
+        const r = await showModal({ title: '提示', content: reply.msg })
+        if (r.confirm) navigateTo({ url: pageUrl('pages_site/pages/office/service/serviceOpen') })
+        return
+      }
+      showToast({ title: reply.msg, icon: 'none' })
     })
-    if (!reply) return
-    if (reply.code === 1) {
-      showToast({ title: o.editId.value > 0 ? '修改成功' : '发布成功', icon: 'success' })
-      store.$reset()
-      if (isFaceToFace(o.settleMode.value)) redirectTo({ url: pageUrl('pages_site/pages/office/release/result') })
-      else redirectTo({ url: pageUrl('pages_site/pages/office/release/waitorder', { posiid: reply.data?.id ?? '' }) })
-      return
-    }
-    if (reply.code === 3) {
-      const r = await showModal({ title: '提示', content: reply.msg })
-      if (r.confirm) navigateTo({ url: pageUrl('pages_site/pages/office/service/serviceOpen') })
-      return
-    }
-    showToast({ title: reply.msg, icon: 'none' })
   }
 
   return { busy, publish }

@@ -39,7 +39,7 @@ beforeEach(() => {
 })
 
 describe('saving a composed position', () => {
-  it('sends once for a double tap, hiding the indicator as soon as the request is out', async () => {
+  it('sends once for a double tap, hiding the indicator as soon as the request is out; once saved, the page sends nothing more', async () => {
     const reply = deferred<unknown>()
     api.saveFullPosition.mockReturnValue(reply.promise)
     const { save } = useSavePosition(complete(), idle())
@@ -50,9 +50,11 @@ describe('saving a composed position', () => {
     expect(ui.hideLoading).toHaveBeenCalled()
     reply.resolve({ code: 1, msg: '', data: null })
     await flushPromises()
+    expect(nav.switchTab).toHaveBeenCalledTimes(1)
+    // the tab is still on its way
     void save()
     await flushPromises()
-    expect(api.saveFullPosition).toHaveBeenCalledTimes(2)
+    expect(api.saveFullPosition).toHaveBeenCalledTimes(1)
   })
 
   it('waits for a running upload, and sends what it brought', async () => {
@@ -96,12 +98,15 @@ describe('saving a composed position', () => {
     expect(JSON.parse(getStorageSync('createposi') as string)).toMatchObject({ title: '仓管' })
   })
 
-  it('refused otherwise: the message, the copy kept', async () => {
+  it('refused otherwise: the message, the copy kept, and the next tap sends again', async () => {
     setStorageSync('createposi', '')
     api.saveFullPosition.mockResolvedValue({ code: 0, msg: '请求失败', data: null })
-    await useSavePosition(complete(), idle()).save()
+    const { save } = useSavePosition(complete(), idle())
+    await save()
     expect(ui.showToast).toHaveBeenCalledWith({ title: '请求失败', icon: 'none' })
     expect(ui.showModal).not.toHaveBeenCalled()
     expect(getStorageSync('createposi')).not.toBe('')
+    await save()
+    expect(api.saveFullPosition).toHaveBeenCalledTimes(2)
   })
 })

@@ -1,6 +1,6 @@
 // Saving the composed position: the checks, then (once running uploads have ended) the copy is
-// stored and sent. A busy flag holds from the tap to the reply, so a second tap cannot create a
-// second position; the indicator still goes as soon as the request is out.
+// stored and sent. A busy flag holds from the tap to the reply, and for good after a save, so a
+// second tap cannot create a second position; the indicator still goes as soon as the request is out.
 import type { Ref } from 'vue'
 import { saveFullPosition } from '@/api/positions'
 import { pageUrl } from '@/app/pageUrl'
@@ -14,7 +14,7 @@ import { useBusy } from './useBusy'
 import { offerMembership } from './usePositionActions'
 
 export function useSavePosition(copy: FullTimePosition, media: { uploading: Ref<boolean>; settled: () => Promise<void> }) {
-  const { busy, run } = useBusy()
+  const { busy, run, finish } = useBusy()
   let alive = true
   onUnload(() => {
     alive = false
@@ -40,7 +40,11 @@ export function useSavePosition(copy: FullTimePosition, media: { uploading: Ref<
       hideLoading()
       const reply = await pending
       // the server has the position: the copy is done with, even when the page has closed meanwhile
-      if (reply.code === 1) setStorageSync('createposi', '')
+      if (reply.code === 1) {
+        setStorageSync('createposi', '')
+        // saved: a tap while the tab is on its way creates nothing more
+        finish()
+      }
       if (!alive) return
       if (reply.code === 1) {
         showToast({ title: copy.id > 0 ? '修改成功' : '提交成功', icon: 'success' })

@@ -3,9 +3,10 @@ import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { useUserStore } from '@/stores/user'
 import { deferred } from '@/testing/pageHarness'
+import { failedReply } from '@/api'
 
 const api = vi.hoisted(() => ({ get: vi.fn() }))
-vi.mock('@/api', () => ({ get: api.get }))
+vi.mock('@/api', async (original) => ({ ...(await original<typeof import('@/api')>()), get: api.get }))
 const nav = vi.hoisted(() => ({ navigateTo: vi.fn() }))
 vi.mock('@/platform/router', async (original) => ({ ...(await original<typeof import('@/platform/router')>()), ...nav }))
 const ui = vi.hoisted(() => ({ modals: [] as { o: any; resolve: (confirm: boolean) => void }[], toasts: [] as string[] }))
@@ -59,17 +60,56 @@ describe('tipping a worker', () => {
     expect(api.get).not.toHaveBeenCalled()
   })
 
-  it('an empty amount passes the balance test and goes out empty; a refusal keeps the balance', async () => {
+  it.each([
+    ['', '请输入打赏金额'],
+    ['0', '请输入正确的打赏金额'],
+    ['0.', '请输入正确的打赏金额'],
+    ['.', '请输入正确的打赏金额'],
+    ['0.00', '请输入正确的打赏金额'],
+  ])('the amount %j is refused with %j before the balance test; nothing is sent and the pop-up stays', async (amount, text) => {
     user().integral = 0
-    api.get.mockResolvedValueOnce({ code: 0, msg: '请输入正确的打赏金额', data: null })
     const t = useTip()
     t.open(7, '王小二')
-    t.tip.amount = ''
+    t.tip.amount = amount
     await t.send()
-    expect(api.get.mock.calls[0][1]).toMatchObject({ price: '' })
-    expect(ui.toasts).toEqual(['请输入正确的打赏金额'])
-    expect(user().integral).toBe(0)
+    expect(ui.toasts).toEqual([text])
+    expect(ui.modals).toHaveLength(0)
+    expect(api.get).not.toHaveBeenCalled()
+    expect(t.tip.open).toBe(true)
+  })
+
+  it('a refusal keeps the balance and the pop-up closed; a point left at the end is not sent', async () => {
+    user().integral = 30
+    api.get.mockResolvedValueOnce({ code: 0, msg: '打赏对象不存在', data: null })
+    const t = useTip()
+    t.open(7, '王小二')
+    t.tip.amount = '5.'
+    await t.send()
+    expect(api.get.mock.calls[0][1]).toMatchObject({ price: '5' })
+    expect(ui.toasts).toEqual(['打赏对象不存在'])
+    expect(user().integral).toBe(30)
     expect(t.tip.open).toBe(false)
+    // the server said no: the balance is not read again
+    expect(api.get).toHaveBeenCalledTimes(1)
+  })
+
+  it('a lost reply has the balance read again before the next tip can go', async () => {
+    user().integral = 30
+    const reread = deferred<unknown>()
+    api.get.mockImplementation((action: string) => (action === 'GetReward&' ? Promise.resolve(failedReply) : reread.promise))
+    const t = useTip()
+    t.open(7, '王小二')
+    const first = t.send()
+    await flushPromises()
+    expect(ui.toasts).toEqual(['请求失败'])
+    expect(api.get.mock.calls.map(([a]) => a)).toEqual(['GetReward&', 'GetUserInfo&'])
+    // the server took it: until the balance is in, a second tip sends nothing
+    t.open(7, '王小二')
+    await t.send()
+    expect(api.get).toHaveBeenCalledTimes(2)
+    reread.resolve({ code: 1, msg: '', data: { userinfo: { integral: '20.00' } } })
+    await first
+    expect(user().integral).toBe(20)
   })
 
   it('sends one tip at a time', async () => {

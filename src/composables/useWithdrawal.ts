@@ -1,8 +1,10 @@
 // The withdrawal page: the amount and its fee, where payouts can go, and applying for a payout to
 // Alipay after the real-name and Alipay checks. The balance in the store is lowered only after the
-// server accepted; a reply after the page was closed still lowers it but opens no page.
+// server accepted; a reply after the page was closed still lowers it but opens no page. An accepted
+// withdrawal empties the amount and ends the page's withdrawals; a lost reply has the balance read
+// again before the next try.
 import { computed, ref, shallowRef } from 'vue'
-import { failedReply } from '@/api'
+import { failedReply, isLostReply } from '@/api'
 import { applyWithdrawal, getPayoutBindings } from '@/api/wallet'
 import { pageUrl } from '@/app/pageUrl'
 import { promptRealName } from '@/app/homeConfig'
@@ -11,7 +13,7 @@ import { redirectTo } from '@/platform/router'
 import { hideLoading, showLoading, showModal, showToast } from '@/platform/ui'
 import { useUserStore } from '@/stores/user'
 import type { PayoutBindings } from '@/types/wallet'
-import { amountOfBalance, balanceAfterWithdrawal, withdrawalFeeText } from '@/utils/money'
+import { amountOfBalance, amountToSend, balanceAfterWithdrawal, isPositiveAmount, withdrawalFeeText } from '@/utils/money'
 import { readText } from '@/utils/read'
 import { useAlipayBinding } from './useMineActions'
 import { useBusy } from './useBusy'
@@ -32,7 +34,7 @@ export function useWithdrawal() {
   const fee = computed(() => withdrawalFeeText(amount.value))
   /** null until read */
   const bindings = shallowRef<PayoutBindings | null>(null)
-  const { busy, run } = useBusy()
+  const { busy, run, finish } = useBusy()
   const isOpen = usePageAlive()
 
   async function readBindings() {
@@ -68,6 +70,7 @@ export function useWithdrawal() {
     return run(async () => {
       const typed = amount.value
       if (typed === '') return showToast('请填写提现金额')
+      if (!isPositiveAmount(typed)) return showToast('请填写正确的提现金额')
       const known = await knownBindings()
       if (!known) return
       if (readText(known.realname) === '') return promptRealName('您还没有实名认证还不能提现，是否现在实名认证')
@@ -76,7 +79,7 @@ export function useWithdrawal() {
         if (answer.confirm) alipay.bind()
         return
       }
-      await apply(typed)
+      await apply(amountToSend(typed))
     })
   }
 
@@ -84,15 +87,21 @@ export function useWithdrawal() {
     showLoading({ title: '提交中...', mask: true })
     const reply = await applyWithdrawal(typed)
     if (reply.code === 1) {
+      // the page takes no second withdrawal while the records are on their way
+      finish()
+      amount.value = ''
       store.userInfo.integral = balanceAfterWithdrawal(store.userInfo.integral, typed)
       showToast('打款成功，请登陆支付宝查看')
       if (isOpen()) redirectTo({ url: pageUrl('pages_site/pages/user/info/cashlist') })
       hideLoading()
       return
     }
+    // no readable reply: the server may have paid out, so the balance is read again before another try
+    const reread = isLostReply(reply) ? store.rereadBalance() : null
     // the masked indicator would lie over the dialog's button; the dialog keeps the page blocked instead
     hideLoading()
     await showModal({ title: '提示', content: readText(reply.msg), showCancel: false, confirmText: '确定' })
+    await reread
   }
 
   return { amount, fee, bindings, busy, takeAll, explainFee, confirm }

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { useUserStore } from './user'
-import { getStorageSync } from '@/platform/storage'
+import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { UserRole, roleOf, defaultUserInfo } from '@/types/user'
 
 const reply = (body: unknown, status = 200) => vi.fn(async () => new Response(JSON.stringify(body), { status }))
@@ -47,8 +47,36 @@ describe('user store', () => {
     expect(getStorageSync('token')).toBe('')
   })
 
+  it.each<[string, unknown]>([
+    ['a list as the record', [{ ...defaultUserInfo(), id: 7, token: 'new', username: '13900000002' }]],
+    ['a record without a token', { ...defaultUserInfo(), id: 7, token: undefined, username: '13900000002' }],
+    ['a record with an empty token', { ...defaultUserInfo(), id: 7, token: '', username: '13900000002' }],
+    ['a record without a user name', { ...defaultUserInfo(), id: 7, token: 'new', username: undefined }],
+  ])('a success carrying %s is no session: the stored one stays as it was', async (_label, userinfo) => {
+    setStorageSync('token', 'kept')
+    setStorageSync('username', '13800000001')
+    setStorageSync('userid', 3)
+    vi.stubGlobal('fetch', reply({ code: 1, msg: 'ok', data: { userinfo, company: null } }))
+    const store = useUserStore()
+    expect(await store.checkToken()).toBe(false)
+    expect(store.userInfo.id).toBe(0)
+    expect([getStorageSync('token'), getStorageSync('username'), getStorageSync('userid')]).toEqual(['kept', '13800000001', 3])
+  })
+
+  it('reads the balance again into the record it holds, and nothing else; a failed read leaves it', async () => {
+    const store = useUserStore()
+    store.userInfo = { ...defaultUserInfo(), id: 7, integral: 100, nickname: '张三' }
+    const held = store.userInfo
+    vi.stubGlobal('fetch', reply({ code: 1, msg: 'ok', data: { userinfo: { ...defaultUserInfo(), id: 7, integral: '50.50', nickname: '别的' } } }))
+    await store.rereadBalance()
+    expect(held).toMatchObject({ integral: 50.5, nickname: '张三' })
+    vi.stubGlobal('fetch', reply({}, 500))
+    await store.rereadBalance()
+    expect(held.integral).toBe(50.5)
+  })
+
   it('setUserInfo replaces record and role but keeps the company and storage', async () => {
-    vi.stubGlobal('fetch', reply({ code: 1, data: { userinfo: { ...defaultUserInfo(), id: 2, idtype: 1 }, company: { comname: 'A' } } }))
+    vi.stubGlobal('fetch', reply({ code: 1, data: { userinfo: { ...defaultUserInfo(), id: 2, idtype: 1, token: 't', username: 'u' }, company: { comname: 'A' } } }))
     const store = useUserStore()
     await store.getUserInfo()
     localStorage.clear()

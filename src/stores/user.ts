@@ -2,6 +2,7 @@ import { defineStore } from 'pinia'
 import { fetchOwnRecord as requestOwnRecord } from '@/api/session'
 import { removeStorageSync, setStorageSync } from '@/platform/storage'
 import { defaultUserInfo, roleOf, UserRole, type UserCompany, type UserInfo } from '@/types/user'
+import { isRecord, readNumber, readText } from '@/utils/read'
 
 export const useUserStore = defineStore('user', {
   state: () => ({
@@ -39,8 +40,8 @@ export const useUserStore = defineStore('user', {
     async fetchOwnRecord(): Promise<boolean> {
       const res = await requestOwnRecord()
       const info = res.data?.userinfo
-      // a success without the record is no session either
-      if (res.code !== 1 || info === null || typeof info !== 'object') return false
+      // a success without a record that holds a session is no session either, and must not wipe the stored one
+      if (res.code !== 1 || !isSessionRecord(info)) return false
       this.userInfo = info
       this.userCompany = res.data?.company ?? null
       setStorageSync('token', info.token)
@@ -49,5 +50,16 @@ export const useUserStore = defineStore('user', {
       this.role = roleOf(info.idtype)
       return true
     },
+    /** Reads the balance again, after a money action whose reply was lost: the server may have taken it. */
+    async rereadBalance(): Promise<void> {
+      const res = await requestOwnRecord()
+      const info = res.data?.userinfo
+      if (res.code === 1 && isRecord(info)) this.userInfo.integral = readNumber(info.integral)
+    },
   },
 })
+
+/** The own record of a reply: a record that carries the session (`token` and `username`). */
+function isSessionRecord(info: unknown): info is UserInfo {
+  return isRecord(info) && readText(info.token) !== '' && readText(info.username) !== ''
+}

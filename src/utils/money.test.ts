@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { amountInput, amountOfBalance, balanceAfterWithdrawal, isShort, savingText, shortfallYuan, withdrawalFeeText } from './money'
+import { amountInput, amountOfBalance, amountToSend, isPositiveAmount, balanceAfterWithdrawal, isShort, savingText, shortfallYuan, withdrawalFeeText } from './money'
 
 describe('shortfall', () => {
   it.each([
@@ -85,11 +85,35 @@ describe('amount fields', () => {
     ['+5', '5'],
     ['1e5', '15'],
     ['1.2.3', '1.23'],
-    ['.5', '.5'],
     ['１２', ''],
     ['12元', '12'],
     ['', ''],
+    // at most two decimals, as typed: the third goes
+    ['0.165', '0.16'],
+    ['12.345', '12.34'],
+    ['12.30', '12.30'],
+    ['5.', '5.'],
+    ['1..5', '1.5'],
+    // a point first reads as "0."
+    ['.', '0.'],
+    ['.5', '0.5'],
+    ['.567', '0.56'],
+    ['-.5', '0.5'],
   ])('%j keeps %j', (typed, kept) => {
     expect(amountInput(typed)).toBe(kept)
+  })
+
+  it.each([
+    ['10', true, '10'],
+    ['0.01', true, '0.01'],
+    ['5.', true, '5'],
+    ['0', false, '0'],
+    ['0.', false, '0'],
+    ['0.00', false, '0.00'],
+    ['.', false, ''],
+    ['', false, ''],
+  ])('%j: worth sending %j, sent as %j', (typed, positive, sent) => {
+    expect(isPositiveAmount(typed)).toBe(positive)
+    expect(amountToSend(typed)).toBe(sent)
   })
 })

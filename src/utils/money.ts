@@ -41,9 +41,23 @@ export function savingText(oldprice: unknown, price: unknown): string {
   return yuanText(readCents(oldprice) - readCents(price))
 }
 
-/** What an amount field keeps of a typed text: digits and the first decimal point, no sign. */
+/**
+ * What a yuan field keeps of a typed text: digits and one decimal point with at most two decimals
+ * after it, no sign; a leading point reads "0.". What the page computes on is what it sends.
+ */
 export function amountInput(text: string): string {
   const kept = text.replace(/[^\d.]/g, '')
   const dot = kept.indexOf('.')
-  return dot < 0 ? kept : kept.slice(0, dot + 1) + kept.slice(dot + 1).replace(/\./g, '')
+  if (dot < 0) return kept
+  return `${kept.slice(0, dot) || '0'}.${kept.slice(dot + 1).replace(/\./g, '').slice(0, 2)}`
+}
+
+/** A typed amount worth sending: above 0 ("", "0", "0." and "." are not). */
+export function isPositiveAmount(text: unknown): boolean {
+  return readCents(text) > 0
+}
+
+/** A typed amount as it goes to the server: a point left at its end goes ("5." is 5). */
+export function amountToSend(text: string): string {
+  return text.replace(/\.$/, '')
 }

@@ -142,6 +142,57 @@ describe('job-mine', () => {
     expect(ui.modals).toEqual(['红包活动', '奖励'])
   })
 
+  it('a red packet whose claim failed after the binding is offered again at the next load, and claimed without a second binding', async () => {
+    installAdapters({ plugin: (name) => (name === 'DHQ-AlipayAuth' ? { login: (_o: unknown, cb: (r: unknown) => void) => cb({ auth_code: 'A1' }) } : null) })
+    localStorage.clear()
+    api.replies['GetZfbUserInfo&'] = { code: 1, msg: '', data: { zfb_id: '2088' } }
+    api.replies['GetMoney&'] = { code: 0, msg: '红包已领完', data: null }
+    ui.answers = [true]
+    open()
+    await flushPromises()
+    expect(ui.toasts).toContain('红包已领完')
+    expect(localStorage.getItem('zfbopenid')).toBe('1')
+
+    document.body.innerHTML = ''
+    api.replies['GetMoney&'] = { code: 1, msg: '', data: null }
+    ui.answers = [true]
+    ui.modals = []
+    open()
+    await flushPromises()
+    expect(ui.modals).toEqual(['红包活动', '奖励'])
+    expect(sent('GetZfbUserInfo&')).toHaveLength(1)
+    expect(sent('GetMoney&')).toHaveLength(2)
+
+    // paid: the offer is over
+    document.body.innerHTML = ''
+    ui.modals = []
+    open({ nickname: '张三' })
+    await flushPromises()
+    expect(ui.modals).toEqual([])
+  })
+
+  it('an owed red packet declined with "放弃" is not offered again', async () => {
+    installAdapters({ plugin: (name) => (name === 'DHQ-AlipayAuth' ? { login: (_o: unknown, cb: (r: unknown) => void) => cb({ auth_code: 'A1' }) } : null) })
+    localStorage.clear()
+    api.replies['GetZfbUserInfo&'] = { code: 1, msg: '', data: { zfb_id: '2088' } }
+    api.replies['GetMoney&'] = { code: 0, msg: '红包已领完', data: null }
+    ui.answers = [true]
+    open()
+    await flushPromises()
+    document.body.innerHTML = ''
+    ui.answers = [false]
+    ui.modals = []
+    open()
+    await flushPromises()
+    expect(ui.modals).toEqual(['红包活动'])
+    document.body.innerHTML = ''
+    ui.modals = []
+    open({ nickname: '张三' })
+    await flushPromises()
+    expect(ui.modals).toEqual([])
+    expect(sent('GetMoney&')).toHaveLength(1)
+  })
+
   it('refuses an invitation code outside 10000-99999 without sending it, and binds a valid one', async () => {
     const { wrapper } = open()
     await flushPromises()

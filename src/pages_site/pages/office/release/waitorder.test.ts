@@ -45,6 +45,24 @@ describe('paying', () => {
     pay.resolve({ code: 1, msg: '', data: null })
     await flushPromises()
     expect(nav.navigateTo).toHaveBeenCalledWith({ url: '/pages_site/pages/office/release/result' })
+    // paid: the result page is on its way, and the page stays below it paying nothing more
+    await wrapper.find('.waitorder__pay').trigger('click')
+    await flushPromises()
+    expect(payCalls()).toHaveLength(1)
+  })
+
+  it('a refused payment can be tried again', async () => {
+    api.get.mockResolvedValueOnce({ code: 1, msg: '', data: ORDER })
+    const { wrapper } = open()
+    await flushPromises()
+    api.get.mockResolvedValueOnce({ code: 0, msg: '余额不足', data: null })
+    await wrapper.find('.waitorder__pay').trigger('click')
+    await flushPromises()
+    api.get.mockResolvedValueOnce({ code: 1, msg: '', data: null })
+    await wrapper.find('.waitorder__pay').trigger('click')
+    await flushPromises()
+    expect(payCalls()).toHaveLength(2)
+    expect(nav.navigateTo).toHaveBeenCalledTimes(1)
   })
 
   it('a double tap with a short balance opens one dialog and one recharge page', async () => {

@@ -106,4 +106,33 @@ describe('membership page', () => {
     expect(ui.showToast).toHaveBeenCalledWith('请先支付该套餐')
     expect(nav.navigateBack).not.toHaveBeenCalled()
   })
+
+  it('after a refused activation, "立即购买" activates the package paid for, whatever card is tapped, and pays nothing again', async () => {
+    let refuse = true
+    api.get.mockImplementation((literal: string, params: Record<string, unknown>) => {
+      if (literal === 'OpenVip&' && params.type === 0) return Promise.resolve(refuse ? { code: 0, msg: '开通失败', data: null } : { code: 1, msg: '', data: null })
+      return Promise.resolve(replies[literal] ?? { code: 0, msg: '', data: null })
+    })
+    const { wrapper } = await open()
+    await wrapper.findAll('.service__card')[1].trigger('click')
+    await purchase(wrapper)
+    expect(ui.showToast).toHaveBeenCalledWith('开通失败')
+    refuse = false
+    await wrapper.findAll('.service__card')[2].trigger('click')
+    await wrapper.find('.service__buy').trigger('click')
+    await flushPromises()
+    expect(calls('AliApplyPay&type=2')).toHaveLength(1)
+    expect(pay.requestPayment).toHaveBeenCalledTimes(1)
+    expect(calls('GetRecharge&')).toHaveLength(1)
+    expect(api.get.mock.calls.filter(([a, p]) => a === 'OpenVip&' && p.type === 0).map(([, p]) => p.buyid)).toEqual([1, 1])
+    // the paid card is the one shown as chosen
+    expect(wrapper.findAll('.service__card').map((c) => c.classes('package-card--on'))).toEqual([false, true, false])
+    expect(ui.showToast).toHaveBeenCalledWith('开通成功')
+    expect(nav.navigateBack).toHaveBeenCalledTimes(1)
+    // activated and leaving: a further tap opens nothing and buys nothing
+    await wrapper.find('.service__buy').trigger('click')
+    await flushPromises()
+    expect(wrapper.findComponent({ name: 'PackageConfirm' }).props('show')).toBe(false)
+    expect(calls('AliApplyPay&type=2')).toHaveLength(1)
+  })
 })

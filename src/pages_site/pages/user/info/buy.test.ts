@@ -90,17 +90,59 @@ describe('the recharge road', () => {
     order.resolve(OK)
     await flushPromises()
     expect(calls('AliApplyPay&type=2')).toHaveLength(1)
-    // the road has ended: the next tap applies again
+    // the order is paid and the result page on its way: the page pays nothing more
+    await confirm(wrapper)
+    await flushPromises()
+    expect(calls('AliApplyPay&type=2')).toHaveLength(1)
+    expect(calls('PayPosition&')).toHaveLength(1)
+  })
+
+  it('a road that ended without a payment takes the next tap as a new one', async () => {
+    pay.requestPayment.mockResolvedValueOnce({ ok: false, errMsg: 'requestPayment:fail cancel', raw: '', detail: {} })
+    const { wrapper } = open()
+    await confirm(wrapper)
+    await flushPromises()
     await confirm(wrapper)
     await flushPromises()
     expect(calls('AliApplyPay&type=2')).toHaveLength(2)
   })
 
-  it('says "请填写充值金额" for an empty amount and sends nothing', async () => {
+  it.each([
+    ['', '请填写充值金额'],
+    ['0', '请填写正确的充值金额'],
+    ['0.00', '请填写正确的充值金额'],
+    ['.', '请填写正确的充值金额'],
+  ])('the amount %j is refused with %j and nothing is sent', async (typed, text) => {
     const { wrapper } = open({})
+    await wrapper.find('input').setValue(typed)
     await confirm(wrapper)
-    expect(toasts()).toEqual(['请填写充值金额'])
+    expect(toasts()).toEqual([text])
     expect(api.get).not.toHaveBeenCalled()
+  })
+
+  it('keeps two decimals of what is typed, and sends that', async () => {
+    const { wrapper } = open({})
+    await wrapper.find('input').setValue('12.345')
+    expect((wrapper.find('input').element as HTMLInputElement).value).toBe('12.34')
+    await confirm(wrapper)
+    await flushPromises()
+    expect(calls('AliApplyPay&type=2')[0][1]).toMatchObject({ amount: '12.34' })
+  })
+
+  it.each<[string, unknown]>([
+    ['no trade number', { data: 'order-text' }],
+    ['an empty trade number', { tradeno: '', data: 'order-text' }],
+    ['no order text', { tradeno: 'T1' }],
+    ['an empty order text', { tradeno: 'T1', data: '' }],
+    ['nothing', null],
+  ])('an apply success with %s is a failure: "请求失败", no payment', async (_label, data) => {
+    replies['AliApplyPay&type=2'] = { code: 1, msg: '成功', data }
+    const { wrapper } = open()
+    await confirm(wrapper)
+    await flushPromises()
+    expect(toasts()).toEqual(['请求失败'])
+    expect(pay.requestPayment).not.toHaveBeenCalled()
+    expect(ui.hideLoading).toHaveBeenCalled()
   })
 
   it('a refused report after a paid payment shows its message after "支付成功" and pays no order', async () => {
@@ -114,13 +156,40 @@ describe('the recharge road', () => {
     expect(ui.hideLoading).toHaveBeenCalled()
   })
 
-  it('a refused order payment keeps the page and says why', async () => {
+  it('a refused order payment keeps the page and says why; the next tap pays the order from the topped-up balance, not a second top-up', async () => {
     replies['PayPosition&'] = { code: 0, msg: '订单已取消', data: null }
     const { wrapper } = open()
     await confirm(wrapper)
     await flushPromises()
     expect(toasts()).toEqual(['支付成功', '订单已取消'])
     expect(nav.navigateTo).not.toHaveBeenCalled()
+    // whatever the field holds now
+    await wrapper.find('input').setValue('')
+    replies['PayPosition&'] = OK
+    await confirm(wrapper)
+    await flushPromises()
+    expect(calls('AliApplyPay&type=2')).toHaveLength(1)
+    expect(pay.requestPayment).toHaveBeenCalledTimes(1)
+    expect(calls('GetRecharge&')).toHaveLength(1)
+    expect(calls('PayPosition&')).toEqual([['PayPosition&', { id: 7 }], ['PayPosition&', { id: 7 }]])
+    expect(ui.showLoading).toHaveBeenLastCalledWith({ title: '充值中...', mask: true })
+    expect(nav.navigateTo).toHaveBeenCalledWith({ url: '/pages_site/pages/office/release/result' })
+  })
+
+  it('after a refused report, the next tap reports the same payment again and goes on; it pays nothing twice', async () => {
+    replies['GetRecharge&'] = { code: 0, msg: '网络繁忙', data: null }
+    const { wrapper } = open()
+    await confirm(wrapper)
+    await flushPromises()
+    replies['GetRecharge&'] = OK
+    await confirm(wrapper)
+    await flushPromises()
+    expect(calls('AliApplyPay&type=2')).toHaveLength(1)
+    expect(pay.requestPayment).toHaveBeenCalledTimes(1)
+    const report = ['GetRecharge&', { type: 3, status: 1, tradeno: 'T1', returninfo: 'alipay-raw' }]
+    expect(calls('GetRecharge&')).toEqual([report, report])
+    expect(calls('PayPosition&')).toHaveLength(1)
+    expect(toasts()).toEqual(['支付成功', '支付成功,网络繁忙'])
   })
 
   it('a cancelled Alipay payment says "支付失败" and reports the failure object without reading the reply', async () => {

@@ -5,6 +5,7 @@ import { firePageHook } from '@/platform/router'
 import { useUserStore } from '@/stores/user'
 import { defaultUserInfo } from '@/types/user'
 import { deferred, openPage } from '@/testing/pageHarness'
+import { failedReply } from '@/api'
 import Cash from './cash.vue'
 
 const api = vi.hoisted(() => ({ get: vi.fn() }))
@@ -49,7 +50,7 @@ describe('withdrawal page', () => {
     expect(wrapper.find('.cash__fee').text()).toBe('需扣除提现手续费:3.02元')
   })
 
-  it('an accepted withdrawal lowers the balance in cents, never below 0, and puts the records in its place', async () => {
+  it('an accepted withdrawal lowers the balance in cents, empties the amount, puts the records in its place and takes no second one', async () => {
     const { wrapper } = await open(0.3)
     await wrapper.find('input').setValue('0.1')
     await wrapper.find('.cash__confirm').trigger('click')
@@ -58,10 +59,74 @@ describe('withdrawal page', () => {
     expect(useUserStore().userInfo.integral).toBe(0.2)
     expect(toasts()).toEqual(['打款成功，请登陆支付宝查看'])
     expect(nav.redirectTo).toHaveBeenCalledWith({ url: '/pages_site/pages/user/info/cashlist' })
+    expect((wrapper.find('input').element as HTMLInputElement).value).toBe('')
+    expect(wrapper.find('.cash__fee').text()).toBe('需扣除提现手续费:0.00元')
+    // the records page is still on its way
+    await wrapper.find('input').setValue('0.1')
+    await wrapper.find('.cash__confirm').trigger('click')
+    await flushPromises()
+    expect(applies()).toHaveLength(1)
+    expect(toasts()).toHaveLength(1)
+  })
+
+  it('a withdrawal above the balance the store knew of leaves it at 0, not below', async () => {
+    const { wrapper } = await open(0.3)
     await wrapper.find('input').setValue('5')
     await wrapper.find('.cash__confirm').trigger('click')
     await flushPromises()
     expect(useUserStore().userInfo.integral).toBe(0)
+  })
+
+  it.each([
+    ['0.165', '0.16', '0.00', '0.16'],
+    ['12.345', '12.34', '0.37', '12.34'],
+    ['5.', '5.', '0.15', '5'],
+  ])('the amount %j is kept as %j, with the fee %s of it, and sent as %j', async (typed, kept, fee, sent) => {
+    const { wrapper } = await open(100)
+    await wrapper.find('input').setValue(typed)
+    expect((wrapper.find('input').element as HTMLInputElement).value).toBe(kept)
+    expect(wrapper.find('.cash__fee').text()).toBe(`需扣除提现手续费:${fee}元`)
+    await wrapper.find('.cash__confirm').trigger('click')
+    await flushPromises()
+    expect(applies().map(([, p]) => p.amount)).toEqual([sent])
+  })
+
+  it.each([
+    ['', '请填写提现金额'],
+    ['0', '请填写正确的提现金额'],
+    ['0.00', '请填写正确的提现金额'],
+    ['.', '请填写正确的提现金额'],
+  ])('the amount %j is refused with %j before anything is asked', async (typed, text) => {
+    const { wrapper } = await open(100)
+    await wrapper.find('input').setValue(typed)
+    await wrapper.find('.cash__confirm').trigger('click')
+    await flushPromises()
+    expect(toasts()).toEqual([text])
+    expect(applies()).toHaveLength(0)
+    expect(ui.showModal).not.toHaveBeenCalled()
+  })
+
+  it('after a lost reply the balance is read again, and no second withdrawal goes before it is in', async () => {
+    const balance = deferred<unknown>()
+    replies['GetCash&type=2'] = () => Promise.resolve(failedReply)
+    replies['GetUserInfo&'] = () => balance.promise
+    ui.showModal.mockResolvedValue({ confirm: true, cancel: false })
+    const { wrapper } = await open(100)
+    await wrapper.find('input').setValue('50')
+    await wrapper.find('.cash__confirm').trigger('click')
+    await flushPromises()
+    expect(ui.showModal).toHaveBeenCalledWith({ title: '提示', content: '请求失败', showCancel: false, confirmText: '确定' })
+    await wrapper.find('.cash__confirm').trigger('click')
+    await flushPromises()
+    expect(applies()).toHaveLength(1)
+    // the server had paid out
+    balance.resolve({ code: 1, msg: '', data: { userinfo: { integral: 50 } } })
+    await flushPromises()
+    expect(wrapper.text()).toContain('可用余额:50元')
+    expect((wrapper.find('input').element as HTMLInputElement).value).toBe('50')
+    await wrapper.find('.cash__confirm').trigger('click')
+    await flushPromises()
+    expect(applies()).toHaveLength(2)
   })
 
   it('a reply after the page was closed lowers the balance but opens no page', async () => {
