@@ -4,7 +4,7 @@ import { setStorageSync, removeStorageSync } from '@/platform/storage'
 import { request } from '@/platform/request'
 import { listMessages } from './messages'
 import { listSeekerPositions } from './positions'
-import { changeRelation } from './workforce'
+import { changeRelation, removeRelation } from './workforce'
 
 const fetchMock = vi.fn()
 beforeEach(() => {
@@ -137,8 +137,9 @@ describe('the order of a request’s parameters', () => {
 
   it.each<[string, () => Promise<unknown>, string[]]>([
     ['a page of messages', () => listMessages({ msgType: 0, pageNo: 1, pageSize: 10 }), ['pageNo', 'pageSize', 'type', 'msgType']],
-    ['a relation removed', () => changeRelation(1, false, 7), ['type', 'typenum', 'playerId']],
-    ['a relation added', () => changeRelation(2, true, 7), ['typenum', 'type', 'playerId']],
+    ['a worker taken off a list on the workers page', () => changeRelation(1, false, 7), ['typenum', 'type', 'playerId']],
+    ['a worker put on a list on the workers page', () => changeRelation(2, true, 7), ['typenum', 'type', 'playerId']],
+    ['a person taken off a relation list', () => removeRelation(1, 7), ['type', 'typenum', 'playerId']],
     [
       'a page of the seeker’s positions',
       () => listSeekerPositions({ pageNo: 1, pageSize: 5, ...filter, myLongitude: 120.2, myLatitude: 30.3 }),

@@ -70,12 +70,14 @@ export function dismissWorker(q: DismissalRequest) {
   return get<null>('GetReciDis&', { ...q, isdo: 1 })
 }
 
-/** Adds a person to (`add` true) or removes one from a relation list of the signed-in user. */
+/** The workers page: puts a worker into (`add` true) or takes one off the talent pool or the block list. */
 export function changeRelation(typenum: RelationKind.Listed | RelationKind.Blocked, add: boolean, playerId: Id) {
-  // an addition names the list first, a removal the operation first
-  return add
-    ? get<null>('GetTalentTool&', { typenum, type: RelationOp.Add, playerId })
-    : get<null>('GetTalentTool&', { type: RelationOp.Remove, typenum, playerId })
+  return get<null>('GetTalentTool&', { typenum, type: add ? RelationOp.Add : RelationOp.Remove, playerId })
+}
+
+/** The relation lists: takes a person off one of the signed-in user's lists. */
+export function removeRelation(typenum: RelationKind.Listed | RelationKind.Blocked, playerId: Id) {
+  return get<null>('GetTalentTool&', { type: RelationOp.Remove, typenum, playerId })
 }
 
 export interface WorkerDay extends DayOfOrder {

@@ -11,7 +11,8 @@ export type RelationChangeKey = keyof typeof RELATION_CHANGES
 
 type DialogButtons = Pick<ModalOptions, 'cancelText' | 'cancelColor' | 'confirmText' | 'confirmColor'>
 
-export function useRelationChange(buttons: DialogButtons = { cancelText: '取消', confirmText: '确定' }) {
+/** `send`: the request that makes the change (the relation lists send their removals in their own form). */
+export function useRelationChange(buttons: DialogButtons = { cancelText: '取消', confirmText: '确定' }, send = changeRelation) {
   const { busy, run } = useBusy()
 
   /** Yes when the server made the change. */
@@ -21,7 +22,7 @@ export function useRelationChange(buttons: DialogButtons = { cancelText: '取消
     await run(async () => {
       const answer = await showModal({ title: c.title, content: c.text(name), ...buttons })
       if (!answer.confirm) return
-      const reply = await changeRelation(c.kind, c.add, playerId)
+      const reply = await send(c.kind, c.add, playerId)
       changed = reply.code === 1
       if (changed) showToast({ title: c.done, icon: 'none' })
       else if (c.add) showToast({ title: reply.msg, icon: 'none' })
