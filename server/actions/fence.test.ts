@@ -4,7 +4,7 @@ import './index'
 import { DEMO } from '../seed'
 import { call as send, runHook, signInAs, type Session } from '../testApi'
 import { createWorld, type World } from '../world'
-import { daysFromToday } from '../model/dayOrders'
+import { ymd } from '../model/dayOrders'
 import { fenceDay } from './fence'
 
 let world: World
@@ -75,9 +75,11 @@ describe('the safety fence', () => {
 })
 
 describe('the day the fence shows', () => {
-  const [yesterday, today, tomorrow, later] = daysFromToday(-1, 4)
+  // a morning of its own: what the fence shows must not depend on the hour the tests run at
+  const at = new Date(2026, 8, 16, 10, 0, 0)
+  const [yesterday, today, tomorrow, later] = [-1, 0, 1, 2].map((n) => ymd(new Date(at.getFullYear(), at.getMonth(), at.getDate() + n)))
   const order = (workdays: string[], times: Record<string, unknown> = {}) => ({ workdays, starttime: '08:00', endtime: '17:00', isnextday: 0, ...times }) as any
-  const now = Math.floor(Date.now() / 1000)
+  const now = Math.floor(at.getTime() / 1000)
 
   it.each([
     ['today among the work days', [yesterday, today, tomorrow], today],
