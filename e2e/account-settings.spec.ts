@@ -178,7 +178,7 @@ test.describe('settings home', () => {
     await expectRoute(page, HOME)
     await expect(settingsRow(page, '实名认证')).toContainText('王小明')
     // the number shows masked: its first 3 and last 4 characters
-    await expect(settingsRow(page, '身份证号')).toContainText(/330\*{11}\d{4}/)
+    await expect(settingsRow(page, '身份证号')).toContainText(/330\*{11}\d{3}[\dX]/)
     await expect(settingsRow(page, '身份证号')).not.toContainText(/\d{18}/)
     await expect(settingsRow(page, '实名认证').locator('img')).toHaveCount(0)
   })
