@@ -15,7 +15,6 @@ import {
 } from './account-helpers'
 
 const HOME = 'pages_site/pages/home/home'
-const DEMO_A = '13600000011'
 
 async function signOut(page: import('@playwright/test').Page): Promise<void> {
   await settingsRow(page, '退出登录').click()
@@ -110,7 +109,8 @@ test.describe('settings home', () => {
   })
 
   test('nickname, sex once, introduction as text, and the avatar', async ({ page, signIn }) => {
-    await openSettings(page, signIn, DEMO_A)
+    // not verified yet: a verified account has the sex of its identity card
+    await openSettings(page, signIn, NEW_SEEKER, true)
     const p = topPage(page)
     await settingsRow(page, '我的昵称').click()
     await p.getByPlaceholder('请输入您的昵称').fill('新名字')
@@ -178,8 +178,11 @@ test.describe('settings home', () => {
     await expectRoute(page, HOME)
     await expect(settingsRow(page, '实名认证')).toContainText('王小明')
     // the number shows masked: its first 3 and last 4 characters
-    await expect(settingsRow(page, '身份证号')).toContainText(/330\*{11}\d{4}/)
+    await expect(settingsRow(page, '身份证号')).toContainText(/330\*{11}\d{3}[\dX]/)
     await expect(settingsRow(page, '身份证号')).not.toContainText(/\d{18}/)
+    // the sex is the card's now, no longer to be chosen
+    await expect(settingsRow(page, '性别').getByRole('radio')).toHaveCount(0)
+    await expect(settingsRow(page, '性别')).toContainText(/^性别\s*[男女]$/)
     await expect(settingsRow(page, '实名认证').locator('img')).toHaveCount(0)
   })
 

@@ -1,7 +1,7 @@
-// Clocking in on site: a photo inside the 1000 m range, the start code outside it.
+// Clocking in on site: a photo inside the 1000 m range, the start code outside it; a clocked-in take is at work.
 import { test, expect, expectRoute, topPage, SEEKER } from './fixtures'
-import { expectToast } from './seeker-helpers'
-import { CLOCK, PHOTO, pickPhotoOn } from './seeker-work-helpers'
+import { expectToast, TAB_4 } from './seeker-helpers'
+import { chooseOfficeTab, CLOCK, NEAR, openOrdersTab, PHOTO, pickPhotoOn, takeCards } from './seeker-work-helpers'
 
 // the work place of the demo warehouse order
 const WORK = { latitude: 30.27712, longitude: 120.14521 }
@@ -75,6 +75,40 @@ test.describe('clocking in', () => {
     await pickPhotoOn(page, () => pop.getByRole('button', { name: '确定' }).click())
     await expectToast(page, '打卡成功')
     await expect(clock.locator('[data-point="0"]')).toContainText('迟到2分钟')
+  })
+
+  test('clocked in before the start, the take is at work on the orders tab and in its detail', async ({ page, signIn, hook, sim }) => {
+    await hook('take', { pid: 1, startIn: 1830, hours: 8 })
+    await sim({ location: { latitude: WORK.latitude + north(300), longitude: WORK.longitude } })
+    await signIn(SEEKER)
+    await openOrdersTab(page)
+    await expect(takeCards(page)).toHaveCount(1)
+    await expect(takeCards(page)).toContainText('距离上班时间还有：0小时30分钟')
+    await takeCards(page).getByRole('button', { name: '去打卡' }).click()
+    await expectRoute(page, CLOCK)
+    const clock = topPage(page)
+    await expect(clock.locator('.step__status')).toContainText('距打卡点300米')
+    await pickPhotoOn(page, () => clock.locator('.clock-btn').click())
+    await expectToast(page, '打卡成功')
+    await expect(clock.locator('[data-point="0"]')).toContainText('已打卡')
+
+    // back on the tab, which loads its stage again: the take waits no more
+    const reloaded = page.waitForResponse(/action=GetSeekerPositionList&.*[?&]type=1(&|$)/)
+    await page.goBack()
+    await expectRoute(page, TAB_4)
+    await reloaded
+    await expect(takeCards(page)).toHaveCount(0)
+    await chooseOfficeTab(page, '工作中')
+    await expect(takeCards(page)).toHaveCount(1)
+    await expect(takeCards(page)).toContainText('距离收工还有：')
+    await expect(takeCards(page)).not.toContainText('距离上班时间还有')
+    await expect(takeCards(page).getByRole('button', { name: '取消订单' })).toHaveCount(0)
+
+    await takeCards(page).locator('.card__main').click()
+    await expectRoute(page, NEAR)
+    const detail = topPage(page)
+    await expect(detail.locator('.near__heading')).toHaveText('工作中')
+    await expect(detail.locator('.near__bar')).not.toContainText('取消订单')
   })
 
   test('a double tap on the clock button sends one clock', async ({ page, signIn, hook, sim }) => {

@@ -42,8 +42,21 @@ export function pointOf(ctx: ActionContext, lng = 'longitude', lat = 'latitude')
   return [readNumber(ctx.value(lng), NaN), readNumber(ctx.value(lat), NaN)]
 }
 
-/** The place the seeker's pages send with their requests. */
-export const seekerPlace = (ctx: ActionContext) => pointOf(ctx, 'myLongitude', 'myLatitude')
+/** Where the app's pages stand for a user whose record holds no place (the seeker home's first search point). */
+export const NO_PLACE_POINT: [number, number] = [114.057868, 22.543099]
+
+/**
+ * The place the seeker's pages measure distances from: the one the request sends
+ * (`myLongitude`, `myLatitude`), else the one the user's record holds, else the point where the app
+ * stands without one. The home always sends its search point, the detail and the lists the record's
+ * place ("" while it holds none), so all of them measure a seeker without a place from one point.
+ */
+export function seekerPlace(ctx: ActionContext): [number, number] {
+  const sent = pointOf(ctx, 'myLongitude', 'myLatitude')
+  if (sent.every(Number.isFinite)) return sent
+  const stored: [number, number] = [readNumber(ctx.session?.longitude, NaN), readNumber(ctx.session?.latitude, NaN)]
+  return stored.every(Number.isFinite) ? stored : [...NO_PLACE_POINT]
+}
 
 /** The record `id` among `rows` if it belongs to account `uid`. */
 export function ownRecord<T extends { id: number; uid: number }>(rows: T[], id: number, uid: number): T | undefined {

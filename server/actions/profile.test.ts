@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import './index'
 import { DEMO, SMS_CODE } from '../seed'
 import { findAccount } from '../accounts'
-import { call as send, NO_SESSION, signInAs, type Session } from '../testApi'
+import { call as send, NO_SESSION, runHook as hook, signInAs, type Session } from '../testApi'
 import { createWorld, type World } from '../world'
 
 // uploads and pictures come back under this origin
@@ -77,8 +77,53 @@ describe('real-name verification', () => {
     expect(call(world, 'GetIdcard&', { sfz_z: front, sfz_f: back, license: '', iscompany: true }, fresh)).toMatchObject({ code: 0, msg: '请上传企业营业执照' })
     expect(call(world, 'GetIdcard&', { sfz_z: front, sfz_f: back, license: '', iscompany: false }, fresh).code).toBe(1)
     const account = findAccount(world, DEMO.fresh.username)!
-    expect(account.idcard).toMatch(/^\d{18}$/)
+    expect(account.idcard).toMatch(/^\d{17}[\dX]$/)
     expect(account.realname).toBe(DEMO.fresh.nickname)
+  })
+
+  const verify = (session: Session) => call(world, 'GetIdcard&', { sfz_z: upload(world), sfz_f: upload(world), license: '', iscompany: false }, session)
+  const record = (session: Session) => (call(world, 'GetUserInfo&', {}, session).data as { userinfo: Record<string, unknown> }).userinfo
+
+  it('records the sex and the age that the number on the card gives, over a sex chosen before', () => {
+    // a world at 10:00 on 16 September 2026
+    world = createWorld('profile-id-test', new Date(2026, 8, 16, 10).getTime() - Date.now())
+    fresh = signInAs(world, DEMO.fresh.username)
+    expect(call(world, 'UpdatePlayer&', { type: 3, sex: '1' }, fresh).code).toBe(1)
+    hook(world, 'idCard', { username: DEMO.fresh.username, idcard: '330106200009170026' })
+    expect(verify(fresh)).toMatchObject({ code: 1, msg: '认证成功' })
+    expect(record(fresh)).toMatchObject({ idcard: '330106200009170026', sex: 2, age: 25 })
+  })
+
+  it('refuses a number whose birth date is no day or still to come, and the account stays unverified', () => {
+    for (const idcard of ['330106199002300021', '330106299001010021']) {
+      hook(world, 'idCard', { username: DEMO.fresh.username, idcard })
+      expect(verify(fresh)).toMatchObject({ code: 0, msg: '身份证号码有误,请上传本人有效身份证' })
+      expect(record(fresh)).toMatchObject({ idcard: '', sex: '', age: '' })
+    }
+  })
+
+  it("reads a number of the stand-in's own off a card no test wrote, the same one again on a second visit", () => {
+    expect(verify(fresh).code).toBe(1)
+    const first = record(fresh)
+    expect(first.idcard).toMatch(/^330106\d{11}[\dX]$/)
+    // born on 1 January 28 years ago; the sequence digit before the check character tells the sex
+    expect(first.age).toBe(28)
+    expect(first.sex).toBe(Number(String(first.idcard)[16]) % 2 === 1 ? 1 : 2)
+    expect(verify(fresh).code).toBe(1)
+    expect(record(fresh)).toMatchObject({ idcard: first.idcard, sex: first.sex, age: 28 })
+  })
+
+  it('lets a newly registered seeker take an order for 20 to 40 year olds once verified', () => {
+    const username = '13611112222'
+    call(world, 'SendSMS&', { type: 2, mobile: username })
+    expect(call(world, 'Login&type=register&', { getcode: SMS_CODE, username, pwd: 'abc123', passwords: 'abc123', isCompReg: 0 }).code).toBe(1)
+    const newcomer = signInAs(world, username, 'abc123')
+    const order = world.data.dayOrders.find((o) => o.age === '20,40' && Number(o.sex) === 0)!
+    const take = { posiId: order.id, memnum: order.memnum, type: 3, workday: order.workdays.join(','), worktime: '' }
+    expect(call(world, 'GetRecPosition&isdo=0', take, newcomer).msg).toBe('请先完成实名认证')
+    expect(verify(newcomer).code).toBe(1)
+    expect(call(world, 'GetRecPosition&isdo=0', take, newcomer).code).toBe(1)
+    expect(call(world, 'GetRecPosition&isdo=1', take, newcomer)).toMatchObject({ code: 1, msg: '抢单成功' })
   })
 })
 

@@ -2,6 +2,8 @@
 // feedback, the interview notice and the industry tags.
 import { checkSmsCode, findAccount, LETTERS_AND_DIGITS, MOBILE_RE, type Account } from '../accounts'
 import { fail, ok, registerAction } from '../dispatch'
+import { accountOf, field, HookError, registerHook } from '../hooks'
+import { ageOn, makeIdNumber, readIdNumber } from '../model/idNumber'
 import { registerSeed, type World } from '../world'
 import { pageOf } from './access'
 import { fullUrlOf } from './common'
@@ -22,10 +24,13 @@ export interface FeedbackRecord {
 declare module '../world' {
   interface WorldData {
     feedback: FeedbackRecord[]
+    /** account id → the number on the account's identity card, where a test put one */
+    cardNumbers: Map<number, string>
   }
 }
 
 registerSeed('feedback', () => [])
+registerSeed('cardNumbers', () => new Map())
 
 export const FEEDBACK_TYPES = ['使用建议', '功能bug', '其他']
 export const NICKNAME_MAX = 10
@@ -112,11 +117,30 @@ function isUpload(world: World, url: string): boolean {
   return url.startsWith('/uploads/') && world.data.uploads.has(url.slice('/uploads/'.length))
 }
 
-/** What the stand-in "reads" off the card: a fixed-form number and the account's name. */
-function verify(account: Account): void {
-  const seq = String(account.id).padStart(4, '0')
-  account.idcard = `33010619950101${seq}`
+/** The stand-in's own number for an account's card: born on 1 January 28 years before now. */
+function madeUpNumber(account: Account): string {
+  return makeIdNumber('330106', new Date(now().getFullYear() - 28, 0, 1), account.id)
+}
+
+/**
+ * What the stand-in "reads" off the account's card: the number a test put on it, else the number
+ * it read before, else one of its own.
+ */
+function cardNumber(world: World, account: Account): string {
+  return world.data.cardNumbers.get(account.id) ?? (account.idcard || madeUpNumber(account))
+}
+
+/** Verifies the account from its card: the number, the birth date and sex it carries, the name. */
+function verify(world: World, account: Account): string | null {
+  const number = cardNumber(world, account)
+  const facts = readIdNumber(number, now())
+  if (!facts) return '身份证号码有误,请上传本人有效身份证'
+  account.idcard = number
+  // the card decides, also over a sex chosen before
+  account.sex = facts.sex
+  account.age = ageOn(facts.birth, now())
   if (!account.realname) account.realname = account.nickname && !account.nickname.includes('用户') ? account.nickname : '实名用户'
+  return null
 }
 
 registerAction('GetIdcard', ({ world, session, value }) => {
@@ -125,8 +149,17 @@ registerAction('GetIdcard', ({ world, session, value }) => {
   // the page's choice travels as "1" or "0"
   const company = value('iscompany') === '1'
   if (company && !isUpload(world, value('license'))) return fail('请上传企业营业执照')
-  verify(session!)
-  return ok(null, '认证成功')
+  const refusal = verify(world, session!)
+  return refusal ? fail(refusal) : ok(null, '认证成功')
+})
+
+// {username, idcard}: the number the stand-in reads off that account's card from now on.
+registerHook('idCard', (world, body) => {
+  const account = accountOf(world, body, '')
+  const idcard = field(body, 'idcard')
+  if (typeof idcard !== 'string' || idcard === '') throw new HookError('idcard must be a text')
+  world.data.cardNumbers.set(account.id, idcard)
+  return { ok: true }
 })
 
 // ---------- feedback ----------

@@ -50,6 +50,34 @@ describe('home recommendations', () => {
   })
 })
 
+describe('distances', () => {
+  // where the app's home stands for a seeker whose record holds no place
+  const NO_PLACE = { myLongitude: 114.057868, myLatitude: 22.543099 }
+  const NONE = { myLongitude: '', myLatitude: '' }
+  const homeCard = (session: Session, at: Record<string, unknown>) => rows(call(world, 'GetSeekerPositionInfo', { type: 2, posiid: 0, ...at, index: 0, isface: 0 }, session))[0]
+  const detail = (session: Session, id: number, at: Record<string, unknown>) =>
+    rows(call(world, 'GetSeekerPositionInfo', { type: 6, playerGetPosiId: '', posiid: id, ...at }, session))[0].distance
+  const listed = (session: Session, id: number, at: Record<string, unknown>) =>
+    rows(call(world, 'GetSeekerPosition&', { type: 5, pageNo: 1, pageSize: 5, ...at, isnextday: -1, worked: 0, isMyBoss: 0, dis: 0, minPrice: '', maxPrice: '', selectPosition: '' }, session)).find((r) => r.id === id)!.distance
+
+  it('measures a seeker without a place from the point the home stands at, on the card, in the list and in the detail', () => {
+    const fresh = signInAs(world, DEMO.fresh.username)
+    const card = homeCard(fresh, NO_PLACE)
+    expect(card.distance).toBeGreaterThan(1000)
+    expect(detail(fresh, card.id, NONE)).toBe(card.distance)
+    expect(listed(fresh, card.id, NONE)).toBe(card.distance)
+  })
+
+  it('measures from the point the request sends, else from the place the record holds', () => {
+    const card = homeCard(seeker, HERE)
+    expect(card.distance).toBeLessThan(5)
+    expect(detail(seeker, card.id, HERE)).toBe(card.distance)
+    expect(detail(seeker, card.id, NONE)).toBe(card.distance)
+    // a place chosen on the phone and sent with the request
+    expect(detail(seeker, card.id, NO_PLACE)).toBe(homeCard(seeker, NO_PLACE).distance)
+  })
+})
+
 describe('day-order list filters', () => {
   const base = { type: 5, pageNo: 1, pageSize: 5, ...HERE, isnextday: -1, worked: 0, isMyBoss: 0, dis: 0, minPrice: '', maxPrice: '', selectPosition: '' }
   it.each([

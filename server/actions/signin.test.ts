@@ -97,6 +97,17 @@ describe('demo accounts and switches', () => {
     }
   })
 
+  it('gives both verified demo accounts the sex and age of their numbers, so they can take the orders', () => {
+    for (const username of [DEMO_SIGN_IN.userA, DEMO_SIGN_IN.userB]) {
+      const info = userinfo(call(world, 'Login&type=login&', { username, pwd: DEMO_SIGN_IN.password }))
+      expect(info).toMatchObject({ sex: 1, age: 30 })
+      const order = world.data.dayOrders.find((o) => o.age === '20,40' && Number(o.sex) === 0)!
+      const session = { token: String(info.token), uid: username }
+      const take = { posiId: order.id, memnum: order.memnum, type: 3, workday: order.workdays.join(','), worktime: '' }
+      expect(call(world, 'GetRecPosition&isdo=0', take, session).code).toBe(1)
+    }
+  })
+
   it('answers IosBtn with the world’s switches', () => {
     expect(call(world, 'IosBtn&')).toMatchObject({ code: 1, data: { show: 1, showdel: 1, showdl: 1 } })
     world.data.signIn.iosSwitches.show = 0

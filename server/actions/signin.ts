@@ -5,6 +5,8 @@ import { addAccount, blankRecord, checkSmsCode, findAccount, LETTERS_AND_DIGITS,
 import { fail, ok, registerAction } from '../dispatch'
 import { field, HookError, registerHook } from '../hooks'
 import { registerSeed, type World } from '../world'
+import { now } from '../clock'
+import { makeIdNumber, verifiedFields } from '../model/idNumber'
 
 /** The demo accounts; the same values as the stand-in build's VITE_DEMO_* settings. */
 export const DEMO_SIGN_IN = {
@@ -52,8 +54,13 @@ declare module '../world' {
 registerSeed('signIn', (world) => {
   // verified, so that a reviewer is not stopped by the real-name prompts
   const demo = { password: DEMO_SIGN_IN.password, idtype: 0, realname: '演示用户' }
-  addAccount(world, { ...demo, username: DEMO_SIGN_IN.userA, nickname: '演示账号', idcard: '330106199501010011' })
-  addAccount(world, { ...demo, username: DEMO_SIGN_IN.userB, nickname: '游客', idcard: '330106199501010012' })
+  // thirty, men, with the sex and age of their numbers as verification records them, so they can take orders
+  const verified = (sequence: number) => {
+    const idcard = makeIdNumber('330106', new Date(now().getFullYear() - 30, 0, 1), sequence)
+    return { idcard, ...verifiedFields(idcard, now()) }
+  }
+  addAccount(world, { ...demo, username: DEMO_SIGN_IN.userA, nickname: '演示账号', ...verified(11) })
+  addAccount(world, { ...demo, username: DEMO_SIGN_IN.userB, nickname: '游客', ...verified(13) })
   return {
     identities: [],
     carrierProofs: new Map(),

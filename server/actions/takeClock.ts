@@ -4,7 +4,7 @@
 import { fail, ok, registerAction } from '../dispatch'
 import { distanceKm, nowSeconds, placeText, workCodes } from '../model/dayOrders'
 import { plannedPoints, pointStates, workTimeText } from '../model/takeDay'
-import { forSeeker, seekerPlace } from './access'
+import { forSeeker, pointOf } from './access'
 import { infoPoints, ownTake, ownTakeWithOrder, syncTake } from './takeViews'
 
 registerAction(
@@ -65,7 +65,8 @@ registerAction(
 registerAction(
   'GetSeekerPunchClockInfo',
   forSeeker((ctx, seeker) => {
-    const [lng, lat] = seekerPlace(ctx)
+    // the fix the page just took; without one there is no address to give
+    const [lng, lat] = pointOf(ctx, 'myLongitude', 'myLatitude')
     if (!Number.isFinite(lng) || !Number.isFinite(lat)) return fail('位置参数错误')
     const near = ctx.world.data.dayOrders
       .map((o) => ({ o, km: distanceKm(lng, lat, o.longitude, o.latitude) }))

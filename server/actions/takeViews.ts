@@ -11,7 +11,7 @@ import type { ActionContext } from '../dispatch'
 import { findDayOrder, hmOf, nowSeconds, placeText, timeText, type DayOrder, type Take } from '../model/dayOrders'
 import { hasRelation } from '../model/relations'
 import { pendingClaim } from '../model/seekerRecords'
-import { dayEstimate, hasWorkedTime, minutesOf, plannedPoints, pointStates, statestrOf, takeTimes, workTimeText } from '../model/takeDay'
+import { dayEstimate, hasWorkedTime, minutesOf, plannedPoints, pointStates, statestrOf, takeTimes, workStart, workTimeText } from '../model/takeDay'
 import { SERVICE_TEL } from '../seed'
 import type { World } from '../world'
 
@@ -65,6 +65,7 @@ export function syncTake(world: World, take: Take, now = nowSeconds()): Take {
   const minutes = minutesOf(world, take)
   const claim = pendingClaim(world, take)
   Object.assign(take, {
+    // the planned hours; the views give the start of work (`workStart`), which a clock-in may bring forward
     workstarttime: start,
     workendtime: end,
     punchClockArr: listPoints(world, take, now),
@@ -99,7 +100,8 @@ export function listEntry(world: World, take: Take, now: number) {
     latitude: String(order?.latitude ?? ''),
     workday: take.day,
     worktime2: workTimeText(world, take),
-    workstarttime: take.workstarttime ?? 0,
+    // the pages tell the stage by it: a take clocked in early reads as started
+    workstarttime: workStart(world, take),
     // sent as text, as the real server does
     workendtime: String(take.workendtime),
     punchClockArr: take.punchClockArr,
@@ -132,7 +134,7 @@ export function acceptanceDetail(world: World, take: Take, now = nowSeconds()) {
     getPosiId: take.id,
     workday: take.day,
     day_posi_status: take.day_posi_status,
-    workstarttime: take.workstarttime,
+    workstarttime: workStart(world, take),
     workendtime: String(take.workendtime),
     punchClockArr: take.punchClockArr,
     workduration: take.workduration,

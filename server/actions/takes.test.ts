@@ -5,6 +5,9 @@ import { DEMO } from '../seed'
 import { call, runHook as hook, signInAs, type Session } from '../testApi'
 import { createWorld, type World } from '../world'
 import { findAccount } from '../accounts'
+import { nowSeconds } from '../clock'
+import { TakenOrderState, type TakenOrderDetail } from '../../src/types/takes'
+import { takenOrderState } from '../../src/utils/takeRules'
 
 let world: World
 let seeker: Session
@@ -149,6 +152,27 @@ describe('clocking', () => {
     expect(clock(t.id, 2).code).toBe(1)
     expect((info(t.id).data as any).getPosi.punchClockArr[3].countdown).toBeGreaterThan(0)
     expect(clock(t.id, 0).code).toBe(0)
+  })
+
+  it('puts a take clocked in before its start at work, in the list and in the detail alike, and it is not cancelled', () => {
+    const t = hook(world, 'take', { startIn: 1800, hours: 8 })
+    const detail = () =>
+      (call(world, 'GetSeekerPositionInfo', { playerGetPosiId: t.id, posiid: t.pid, type: 6, myLongitude: '', myLatitude: '' }, seeker).data as TakenOrderDetail[])[0]
+    expect(ids(1)).toEqual([t.id])
+    expect(takenOrderState(detail(), nowSeconds())).toBe(TakenOrderState.Waiting)
+
+    expect(clock(t.id, 0).code).toBe(1)
+    expect(ids(1)).toEqual([])
+    const [entry] = list(2)
+    expect(entry.id).toBe(t.id)
+    // the work began at the clock-in; the clock point keeps its planned time
+    expect(entry.workstarttime).toBeLessThanOrEqual(nowSeconds())
+    expect(entry.punchClockArr[0]).toMatchObject({ punchClockStatus: 1, shouldPunchClockTime: t.workstarttime })
+    expect(detail()).toMatchObject({ workstarttime: entry.workstarttime, workendtime: entry.workendtime, punchClockArr: entry.punchClockArr })
+    expect(takenOrderState(detail(), nowSeconds())).toBe(TakenOrderState.AtWork)
+
+    expect(call(world, 'CanclePosition&type=7', { id: t.id, workday: t.day, pid: t.pid }, seeker)).toMatchObject({ code: 0, msg: '该订单当前不能取消' })
+    expect(ids(2)).toEqual([t.id])
   })
 
   it('needs a photo and an open take', () => {

@@ -6,7 +6,7 @@ import { fail, ok, registerAction } from '../dispatch'
 import { bodySeeker, field, HookError, registerHook } from '../hooks'
 import { addTake, findDayOrder, nowSeconds, orderNumber, timeText, workCodes, ymd, type Take } from '../model/dayOrders'
 import { pendingClaim, type ViolationRecord } from '../model/seekerRecords'
-import { stageOf, takeTimes } from '../model/takeDay'
+import { hasClocked, stageOf, takeTimes } from '../model/takeDay'
 import { forSeeker, pageOf } from './access'
 import { isfaceOf } from './common'
 import { heldTakeOn, listEntry, ownTake, syncTake } from './takeViews'
@@ -50,7 +50,8 @@ registerAction(
     const take = ownTake(ctx, seeker, ctx.value('id'))
     if (!take || take.pid !== Number(ctx.value('pid')) || take.day !== ctx.value('workday')) return fail('订单不存在')
     const now = nowSeconds()
-    if (take.day_posi_status !== 0 || now >= takeTimes(world, take).end) return fail('该订单当前不能取消')
+    // once clocked in, the seeker is at work: the take is no longer to be cancelled
+    if (take.day_posi_status !== 0 || now >= takeTimes(world, take).end || hasClocked(take)) return fail('该订单当前不能取消')
     take.day_posi_status = 4
     take.canceltime = now
     syncTake(world, take, now)

@@ -116,6 +116,20 @@ export function workTimeText(world: World, take: Take): string {
   return `${hmOf(start)}-${nextDay ? '次日' : ''}${hmOf(end)}`
 }
 
+/** True once the seeker has clocked in (or out) for the take. */
+export function hasClocked(take: Take): boolean {
+  return Object.keys(take.clocks ?? {}).length > 0
+}
+
+/**
+ * When the take's work began: the planned start, or the clock-in when the seeker clocked in
+ * before it (up to an hour early), so a clocked-in take is at work and no longer waits to start.
+ */
+export function workStart(world: World, take: Take): number {
+  const { start } = takeTimes(world, take)
+  return Math.min(start, ...Object.values(take.clocks ?? {}).map((c) => c.ptime))
+}
+
 /** The orders tab's stage of a take (SeekerOrderTab). Face-to-face orders have no stages 3 and 4. */
 export function stageOf(world: World, take: Take, now: number): number {
   const status = take.day_posi_status
@@ -123,8 +137,8 @@ export function stageOf(world: World, take: Take, now: number): number {
   if (status === 2) return 5
   const face = Number(findDayOrder(world, take.pid)?.isface) === 1
   if (status === 1) return face ? 5 : 4
-  const { start, end } = takeTimes(world, take)
-  if (now < start) return 1
+  const { end } = takeTimes(world, take)
+  if (now < workStart(world, take)) return 1
   if (now < end + CLOCK_WINDOW) return 2
   return face ? 5 : 3
 }
