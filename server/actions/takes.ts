@@ -5,6 +5,7 @@
 import { fail, ok, registerAction } from '../dispatch'
 import { bodySeeker, field, HookError, registerHook } from '../hooks'
 import { addTake, findDayOrder, nowSeconds, orderNumber, timeText, workCodes, ymd, type Take } from '../model/dayOrders'
+import { closeDays, payTake, settleProblem } from '../model/orderMoney'
 import { pendingClaim, type ViolationRecord } from '../model/seekerRecords'
 import { stageOf, takeTimes } from '../model/takeDay'
 import { forSeeker, pageOf } from './access'
@@ -95,13 +96,17 @@ registerAction(
     if (take.day_posi_status === 2) return fail('该订单已结算')
     if (take.day_posi_status !== 1) return fail('雇主还未提交工资')
     const now = nowSeconds()
+    const paid = Math.max(0, Math.round(Number(take.wages ?? 0) * 100) - Math.round(Number(take.deductwages ?? 0) * 100))
+    const order = findDayOrder(world, take.pid)
+    const problem = order && settleProblem(world, order, paid)
+    if (problem) return fail(problem)
     take.day_posi_status = 2
     take.settletime = now
-    const paid = Math.max(0, Math.round(Number(take.wages ?? 0) * 100) - Math.round(Number(take.deductwages ?? 0) * 100)) / 100
-    seeker.integral = Math.round((Number(seeker.integral) + paid) * 100) / 100
     // once settled, the wages are what was paid
-    take.wages = paid
+    take.wages = paid / 100
+    if (order) payTake(world, order, take, paid)
     syncTake(world, take, now)
+    closeDays(world, now)
     return ok(null, '结算成功')
   }),
   { match: { type: '2' } },
