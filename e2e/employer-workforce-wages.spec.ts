@@ -128,5 +128,9 @@ test.describe('wages of a work day', () => {
     await expect(tip).toBeHidden()
     const { integral } = await hook('orderRecord', { id: o.id })
     expect(integral).toBe(25)
+    // the statement lists the tip
+    await page.goto('./#/pages_site/pages/user/info/revenueexpenditure')
+    await expect(topPage(page).locator('.wallet-record').first()).toContainText('打赏:王小二')
+    await expect(topPage(page).locator('.wallet-record').first()).toContainText('- 5.00')
   })
 })

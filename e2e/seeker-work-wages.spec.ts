@@ -37,6 +37,14 @@ test.describe('the wages of a work day', () => {
     await expectToast(page, '加入我的老板成功！')
     await expect(done).toContainText('已设置为"我的老板"')
     await expect(done.getByRole('button')).toHaveCount(0)
+
+    // the statement lists the wages received and the service fee the order showed
+    await page.goto('./#/pages_site/pages/user/info/revenueexpenditure')
+    const lines = topPage(page).locator('.wallet-record')
+    await expect(lines.nth(0)).toContainText('平台服务费:仓库分拣员')
+    await expect(lines.nth(0)).toContainText('- 6.00')
+    await expect(lines.nth(1)).toContainText('工资:仓库分拣员')
+    await expect(lines.nth(1)).toContainText('+ 187.50')
   })
 
   test('a back-pay claim from the taken-order detail waits for the employer', async ({ page, signIn, hook }) => {

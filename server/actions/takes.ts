@@ -98,8 +98,8 @@ registerAction(
     const now = nowSeconds()
     const paid = Math.max(0, Math.round(Number(take.wages ?? 0) * 100) - Math.round(Number(take.deductwages ?? 0) * 100))
     const order = findDayOrder(world, take.pid)
-    const problem = order && settleProblem(world, order, paid)
-    if (problem) return fail(problem)
+    // what goes beyond the prepaid wage is the employer's to pay
+    if (order && settleProblem(world, order, paid)) return fail('雇主账户余额不足,暂不能结算,请联系雇主')
     take.day_posi_status = 2
     take.settletime = now
     // once settled, the wages are what was paid

@@ -239,8 +239,11 @@ describe('paying beyond the prepaid wage', () => {
     const o = yesterday(1)
     const [t] = o.takes
     hook('setWage', { id: t.id, wages: 200 })
-    hook('balance', { integral: 50 })
+    hook('balance', { integral: 19.99 })
     session = signInAs(world, account(t.uid).username)
+    expect(call('GetSettlement&', { type: 2, posiid: o.id, day: o.days[0] })).toMatchObject({ code: 0, msg: '雇主账户余额不足,暂不能结算,请联系雇主' })
+    expect(take(t.id).day_posi_status).toBe(1)
+    hook('balance', { integral: 50 })
     expect(call('GetSettlement&', { type: 2, posiid: o.id, day: o.days[0] }).code).toBe(1)
     expect(employer().integral).toBe(30)
     expect(account(t.uid).integral).toBe(194)

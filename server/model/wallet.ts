@@ -142,7 +142,7 @@ export const MOST_CENTS = 10_000_000
 
 /** Whole cents of an amount as a person types it (yuan, at most two decimals, above 0, not above the most), or null. */
 export function amountCents(text: string, most = MOST_CENTS): number | null {
-  if (!/^\d{1,9}(\.\d{1,2})?$/.test(text.trim())) return null
+  if (!/^\d{1,9}(\.\d{0,2})?$/.test(text.trim())) return null
   const cents = readCents(text)
   return cents > 0 && cents <= most ? cents : null
 }
