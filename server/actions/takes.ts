@@ -86,7 +86,8 @@ registerAction(
   { match: { type: '7' } },
 )
 
-// The seeker consents to the wages the employer set; the wages go to the seeker's balance.
+// The seeker consents to the wages the employer set; they go to the seeker's balance less the
+// service fee, and what the prepaid wage leaves goes back to the employer.
 registerAction(
   'GetSettlement',
   forSeeker((ctx, seeker) => {
