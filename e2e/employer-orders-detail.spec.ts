@@ -43,7 +43,7 @@ test.describe('paid order detail', () => {
     const fees = topPage(page)
     // the chip of the day that was chosen is marked
     await expect(fees.locator('.day-chips__chip--on')).toContainText(days[2])
-    await expect(fees.locator('tbody tr').first().locator('td')).toHaveText(['工资', '320.00(2人)', '0.00(1人)', '0.00'])
+    await expect(fees.locator('tbody tr').first().locator('td')).toHaveText(['工资', '360.00(2人)', '0.00(1人)', '0.00'])
     await expect(fees.locator('tbody tr').last().locator('td').first()).toHaveText('支付合计')
     await fees.locator('.day-chips__chip').first().click()
     await expect(fees.locator('.day-chips__chip--on')).toContainText(days[0])
@@ -60,7 +60,7 @@ test.describe('paid order detail', () => {
     await dialog(page).getByRole('button', { name: '取消订单' }).click()
     await expect(dialog(page).locator('.van-dialog__header')).toHaveText('赔付提示')
     await expect(dialog(page)).toContainText(
-      '您的订单已有雇员接单,有2个用户可能已经在来的路上了,按平台规定取消订单需补偿已匹配的雇员2小时的工价作为交通补偿:共80.00元,服务费:32.00元,保险费:2.00元',
+      '您的订单已有雇员接单,有2个用户可能已经在来的路上了,按平台规定取消订单需补偿已匹配的雇员2小时的工价作为交通补偿:共80.00元,服务费:36.00元,保险费:2.00元',
     )
     // "关闭" cancels nothing
     await dialog(page).getByRole('button', { name: '关闭' }).click()

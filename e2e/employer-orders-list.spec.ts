@@ -77,7 +77,7 @@ test.describe('employer order list', () => {
     await topPage(page).getByRole('tab', { name: '已完结' }).click()
     const done = card(page, '上周的分拣订单')
     await expect(done).toContainText('共上班:2天')
-    await expect(done).toContainText('共结算:￥320.00元')
+    await expect(done).toContainText('共结算:￥360.00元')
     await done.getByText('收藏为模板').click()
 
     const form = page.locator('.tmp-form')

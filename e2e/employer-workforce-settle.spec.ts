@@ -23,7 +23,7 @@ test.describe('settling a work day', () => {
     await expect(first.locator('.clock-tile').first()).toContainText('打卡正常')
     await expect(first).toContainText('工价20元/小时')
     await expect(first).toContainText('已工作时间9小时')
-    await expect(first).toContainText('预计结算工资180元')
+    await expect(first).toContainText('预计结算工资180.00元')
 
     // a photo opens the picture viewer on the photos of its row
     await first.locator('.clock-tile__photo').first().click()
@@ -32,9 +32,9 @@ test.describe('settling a work day', () => {
     await expect(page.locator('.van-image-preview')).toBeHidden()
 
     await first.getByRole('button', { name: '结算' }).click()
-    await page.getByText('正常结算180元').click()
+    await page.getByText('正常结算180.00元').click()
     await expectToast(page, '结算成功')
-    await expect(first).toContainText('已结算180元')
+    await expect(first).toContainText('已结算180.00元')
     await expect(first.getByRole('button', { name: '结算', exact: true })).toHaveCount(0)
     await expect(first.getByRole('button', { name: '去评论' })).toBeVisible()
 

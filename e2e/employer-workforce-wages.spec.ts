@@ -17,7 +17,7 @@ test.describe('wages of a work day', () => {
     await expectRoute(page, 'pages_site/pages/company/compensate/dedctwages')
     const form = topPage(page)
     await expect(form).toContainText('王小二\u00a0(男 | 24岁 )')
-    await expect(form).toContainText('预计结算工资180元')
+    await expect(form).toContainText('预计结算工资180.00元')
     await form.getByRole('button', { name: '提交' }).click()
     await expectToast(page, '请输入工资金额')
     await form.getByPlaceholder('请输入工资').fill('150')
@@ -30,12 +30,12 @@ test.describe('wages of a work day', () => {
 
     await expectRoute(page, STAFF)
     await expect(worker).toContainText('预计结算工资150.00元')
-    await expect(worker).toContainText('已扣除工资[待员工确认] 30元')
+    await expect(worker).toContainText('已扣除工资[待员工确认] 30.00元')
     await expect(worker.getByRole('button', { name: '结算', exact: true })).toHaveCount(0)
     // the arrow shows the deduction read-only
     await worker.getByText('已扣除工资').click()
     await expect(topPage(page).locator('input[disabled]').nth(0)).toHaveValue('迟到半小时')
-    await expect(topPage(page).locator('input[disabled]').nth(1)).toHaveValue('30')
+    await expect(topPage(page).locator('input[disabled]').nth(1)).toHaveValue('30.00')
     await expect(topPage(page).getByRole('button', { name: '提交' })).toHaveCount(0)
   })
 
@@ -53,8 +53,8 @@ test.describe('wages of a work day', () => {
 
     await expectRoute(page, STAFF)
     const first = workerCard(page, '王小二')
-    await expect(first).toContainText('已扣除工资[员工不同意] 30元')
-    await expect(first).toContainText('补工资 [等您审核] 30元')
+    await expect(first).toContainText('已扣除工资[员工不同意] 30.00元')
+    await expect(first).toContainText('补工资 [等您审核] 30.00元')
     await first.getByText('补工资').click()
 
     await expectRoute(page, CLAIMS)
@@ -91,14 +91,14 @@ test.describe('wages of a work day', () => {
     await expect(list.locator('.claim-card')).toHaveCount(0)
     await expect(pendingTab.locator('.claims__badge')).toHaveCount(0)
     await list.getByRole('tab', { name: '已拒绝' }).click()
-    await expect(list.locator('.claim-card')).toHaveText([/王小二.*申请补工资： 30元已拒绝/])
+    await expect(list.locator('.claim-card')).toHaveText([/王小二.*申请补工资： 30.00元已拒绝/])
     await list.getByRole('tab', { name: '已通过' }).click()
-    await expect(list.locator('.claim-card')).toHaveText([/赵丽.*申请补工资： 20元已通过/])
+    await expect(list.locator('.claim-card')).toHaveText([/赵丽.*申请补工资： 20.00元已通过/])
 
     await page.goBack()
     await expectRoute(page, STAFF)
-    await expect(workerCard(page, '赵丽')).toContainText('已结算180元')
-    await expect(first).toContainText('已扣除工资[待员工确认] 30元')
+    await expect(workerCard(page, '赵丽')).toContainText('已结算180.00元')
+    await expect(first).toContainText('已扣除工资[待员工确认] 30.00元')
   })
 
   test('a tip above the balance offers the recharge page; one within it is sent', async ({ page, signIn, hook }) => {
@@ -129,6 +129,10 @@ test.describe('wages of a work day', () => {
     await expect(tip).toBeHidden()
     const { integral } = await hook('orderRecord', { id: o.id })
     expect(integral).toBe(25)
+    // the statement lists the tip
+    await page.goto('./#/pages_site/pages/user/info/revenueexpenditure')
+    await expect(topPage(page).locator('.wallet-record').first()).toContainText('打赏:王小二')
+    await expect(topPage(page).locator('.wallet-record').first()).toContainText('- 5.00')
   })
 
   test('a tip starts at 10; an empty or zero amount is refused before anything is sent', async ({ page, signIn, hook }) => {

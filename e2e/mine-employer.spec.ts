@@ -10,7 +10,8 @@ test.describe('employer mine tab', () => {
     const mine = topPage(page)
     await expect(mine.locator('.mine-head__company')).toHaveText('杭州临工科技有限公司')
     await expect(mine.locator('.mine-head__name')).toHaveText('李老板')
-    await expect(mine).toContainText('订单交易中的总金额:0元，服务费:0元')
+    // the seeded orders are running: their money is in trade
+    await expect(mine).toContainText('订单交易中的总金额:3793.38元，服务费:340.50元')
     await mineEntry(page, '结算').click()
     await expectToast(page, '还没有需要结算的订单')
 
@@ -18,6 +19,8 @@ test.describe('employer mine tab', () => {
     const { id, days } = await hook('paidOrder', { fromDay: -2, days: 2, takes: 1 })
     await pullDown(page, mine.locator('.mine'))
     await expect(mineEntry(page, '结算').locator('.van-badge')).toHaveText('2')
+    // and the new one's 1201.26, of which 108.00 service fee
+    await expect(mine).toContainText('订单交易中的总金额:4994.64元，服务费:448.50元')
     // two unread messages and two days to settle
     await expectTabBadges(page, ['', '2', '', '2', '4'])
     await mineEntry(page, '结算').click()

@@ -12,12 +12,12 @@ test.describe('seeker mine tab', () => {
     const figures = mine.locator('.mine-money__value')
     await expect(figures).toHaveText(['*****', '*****'])
     await mine.getByLabel('显示可用余额').click()
-    await expect(figures).toHaveText(['100.5', '*****'])
+    await expect(figures).toHaveText(['100.50', '*****'])
     await expect(mine.locator('.mine-figures__item').first()).toHaveText('95信用分')
 
     await hook('accountRecord', { username: SEEKER, fields: { integral: 321.5, creadit: 88 } })
     await pullDown(page, mine.locator('.mine'))
-    await expect(figures).toHaveText(['321.5', '*****'])
+    await expect(figures).toHaveText(['321.50', '*****'])
     await expect(mine.locator('.mine-figures__item').first()).toHaveText('88信用分')
 
     // a failing refresh leaves every figure and ends the pull
@@ -25,7 +25,7 @@ test.describe('seeker mine tab', () => {
     await hook('fail', { status: 500 })
     await pullDown(page, mine.locator('.mine'))
     await expect(mine.locator('.mine__pull-head')).toBeHidden()
-    await expect(figures).toHaveText(['321.5', '*****'])
+    await expect(figures).toHaveText(['321.50', '*****'])
   })
 
   test('badges tab 4 with the unread messages, the day collections, the interviews and the offers', async ({ page, signIn, hook }) => {

@@ -9,7 +9,7 @@ import { CASH, sentActions } from './money-helpers'
 const CASHLIST = 'pages_site/pages/user/info/cashlist'
 
 test.describe('withdrawal', () => {
-  test('unbound: bind Alipay first; then the whole balance: the records replace the page, and the mine tab shows 0', async ({ page, signIn }) => {
+  test('unbound: bind Alipay first; then the whole balance: the records replace the page, and the mine tab shows 0.00', async ({ page, signIn }) => {
     await signIn(SEEKER)
     await openMine(page)
     await topPage(page).getByText('去提现').click()
@@ -42,7 +42,7 @@ test.describe('withdrawal', () => {
     await page.goBack()
     await expectRoute(page, TAB_5)
     await topPage(page).getByLabel('显示可用余额').click()
-    await expect(topPage(page).locator('.mine-money__value').first()).toHaveText('0')
+    await expect(topPage(page).locator('.mine-money__value').first()).toHaveText('0.00')
   })
 
   test('an unverified user is asked for the real-name verification, even with an amount', async ({ page, signIn }) => {
@@ -78,7 +78,7 @@ test.describe('withdrawal', () => {
     await expect(refused.getByRole('button', { name: '取消' })).toHaveCount(0)
     await refused.getByRole('button', { name: '确定' }).click()
     await expectRoute(page, CASH)
-    await expect(cash.getByText('可用余额:100.5元')).toBeVisible()
+    await expect(cash.getByText('可用余额:100.50元')).toBeVisible()
   })
 })
 

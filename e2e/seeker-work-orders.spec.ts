@@ -89,7 +89,7 @@ test.describe('the orders tab', () => {
     const shared = calls[0].args[0] as { href: string; title: string; summary: string }
     expect(shared.title).toBe('招临时工')
     expect(shared.href).toMatch(new RegExp(`/vlq_down/index\\.html\\?uid=1&roomid=1_${t.id}$`))
-    expect(shared.summary).toMatch(new RegExp(`^仓库分拣员,上班日期:${t.day},工时:9小时,预收益:225元$`))
+    expect(shared.summary).toMatch(new RegExp(`^仓库分拣员,上班日期:${t.day},工时:9小时,预收益:225.00元$`))
   })
 })
 

@@ -17,11 +17,11 @@ test.describe('the wages of a work day', () => {
     await prompt.getByRole('button', { name: '查看工资' }).click()
     await expect(prompt).toBeHidden()
     await expect(office(page).locator('.van-tab--active')).toContainText('待同意')
-    await expect(takeCards(page)).toContainText('打卡时长8小时0分钟， 工资200元 ， 扣工资12.5元(理由:迟到)')
+    await expect(takeCards(page)).toContainText('打卡时长8小时0分钟， 工资200.00元 ， 扣工资12.50元(理由:迟到)')
 
     const sheet = page.locator('.wage-sheet')
     await expect(sheet.locator('.wage-sheet__title')).toHaveText('工资确认单')
-    await expect(sheet.locator('tr')).toHaveText(['打卡工时8小时', '工资￥200', '扣工资理由迟到', '扣工资￥12.5', '预计到账￥187.50'])
+    await expect(sheet.locator('tr')).toHaveText(['打卡工时8小时', '工资￥200.00', '扣工资理由迟到', '扣工资￥12.50', '预计到账￥187.50'])
     await sheet.getByRole('button', { name: '同意结算', exact: true }).click()
     await expectToast(page, '处理成功~')
     await expect(office(page).locator('.van-tab--active')).toContainText('已完成')
@@ -29,7 +29,7 @@ test.describe('the wages of a work day', () => {
     await expect(done).toHaveCount(1)
     await expect(done).toContainText('仓库分拣员已完成')
     // what was paid: the wages less the deduction
-    await expect(done).toContainText('已结算工资：￥187.5')
+    await expect(done).toContainText('已结算工资：￥187.50')
     // the stored count of takes waiting for consent never drops below 0
     expect(await page.evaluate(() => localStorage.getItem('orderabno'))).toBe('0')
 
@@ -37,6 +37,14 @@ test.describe('the wages of a work day', () => {
     await expectToast(page, '加入我的老板成功！')
     await expect(done).toContainText('已设置为"我的老板"')
     await expect(done.getByRole('button')).toHaveCount(0)
+
+    // the statement lists the wages received and the service fee the order showed
+    await page.goto('./#/pages_site/pages/user/info/revenueexpenditure')
+    const lines = topPage(page).locator('.wallet-record')
+    await expect(lines.nth(0)).toContainText('平台服务费:仓库分拣员')
+    await expect(lines.nth(0)).toContainText('- 6.00')
+    await expect(lines.nth(1)).toContainText('工资:仓库分拣员')
+    await expect(lines.nth(1)).toContainText('+ 187.50')
   })
 
   test('a back-pay claim from the taken-order detail waits for the employer', async ({ page, signIn, hook }) => {
@@ -73,7 +81,7 @@ test.describe('the wages of a work day', () => {
         .map((i) => i.placeholder),
     )
     expect(cut).toEqual([])
-    await expect(form).toContainText('预计结算:150元')
+    await expect(form).toContainText('预计结算:150.00元')
     await expect(form.locator('.claim__point')).toHaveText([/上班打卡：--:--\s*未打卡/, /下班打卡：--:--\s*未打卡/])
     await form.getByRole('button', { name: '提交' }).click()
     await expectToast(page, '请输入申请金额~')
@@ -84,7 +92,7 @@ test.describe('the wages of a work day', () => {
     await form.getByPlaceholder('请在这里说明异常打卡的原因以及情况').fill('实际工作9小时')
     await form.getByRole('button', { name: '提交' }).click()
     await expectToast(page, '提交成功,请等待审核~')
-    await expect(form).toContainText('补工资75元，待审核')
+    await expect(form).toContainText('补工资75.00元，待审核')
     await expect(form.getByRole('button', { name: '提交' })).toHaveCount(0)
     // the home had stored one take waiting for consent; the claim takes it off
     expect(await page.evaluate(() => localStorage.getItem('orderabno'))).toBe('0')
@@ -92,7 +100,7 @@ test.describe('the wages of a work day', () => {
     // back on the detail the claim waits and the consent buttons are gone
     await page.goBack()
     await expectRoute(page, NEAR)
-    await expect(detail).toContainText('补工资：75元[待雇主审核]')
+    await expect(detail).toContainText('补工资：75.00元[待雇主审核]')
     await expect(detail.locator('.near__bar button')).toHaveText(['联系客服'])
   })
 })

@@ -1,6 +1,7 @@
 // Accounts of the stand-in: the user record the app reads (`userinfo`), plus what only the
 // server keeps (the password and the company), and the SMS codes sent.
 import { defaultUserInfo, type UserInfo } from '../src/types/user'
+import { readCents, yuanFixed } from '../src/utils/read'
 import { DEMO, demoAccounts, SMS_CODE } from './seed'
 import { registerSeed, type World } from './world'
 import { nowSeconds } from './clock'
@@ -94,14 +95,27 @@ export function sessionAccount(world: World, token: string, uid: string): Accoun
   return world.data.accounts.find((a) => a.token === token && a.username === uid) ?? null
 }
 
+type MoneyField = 'integral' | 'unintegral' | 'tradintegral' | 'serintegral'
+
+/** The record as it goes out: its money as texts with two decimals ("185.50"), as a real server sends it. */
+export type SentRecord = Omit<UserRecord, MoneyField> & Record<MoneyField, string>
+
 /** The record as the app receives it: everything but what only the server keeps. */
-export function userInfoOf(account: Account): UserRecord {
+export function userInfoOf(account: Account): SentRecord {
   const { password: _password, company: _company, createtime: _createtime, ...record } = account
-  return JSON.parse(JSON.stringify(record)) as UserRecord
+  const money = (yuan: unknown) => yuanFixed(readCents(yuan))
+  return {
+    ...(JSON.parse(JSON.stringify(record)) as UserRecord),
+    integral: money(account.integral),
+    // the whole balance may be withdrawn
+    unintegral: money(account.integral),
+    tradintegral: money(account.tradintegral),
+    serintegral: money(account.serintegral),
+  }
 }
 
 /** A new sign-in replaces the account's token, which ends any older session. */
-export function signIn(world: World, account: Account): UserRecord {
+export function signIn(world: World, account: Account): SentRecord {
   account.token = world.newToken()
   return userInfoOf(account)
 }

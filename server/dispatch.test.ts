@@ -96,7 +96,7 @@ describe('sign-in and registration', () => {
       mobile: DEMO.seeker.username,
       nickname: '张三',
       idtype: 0,
-      integral: 100.5,
+      integral: '100.50',
       id: DEMO.seeker.id,
     })
     expect(info.token).toMatch(/^[0-9a-f]{32}$/)

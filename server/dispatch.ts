@@ -66,6 +66,14 @@ export function registerAction(name: string, handler: ActionHandler, options: Ac
   registry.set(name, entries)
 }
 
+type Sweep = (world: World) => void
+const sweeps: Sweep[] = []
+
+/** Work the world's clock has made due (a day that ended gives back its unfilled places), done before every request. */
+export function registerSweep(sweep: Sweep): void {
+  sweeps.push(sweep)
+}
+
 export function ok(data: unknown = null, msg = 'ok'): Reply {
   return { code: 1, msg, data }
 }
@@ -105,6 +113,7 @@ function answer(world: World, request: ApiRequest): Reply | RawReply {
 
   const session = sessionAccount(world, query.token, query.uid)
   if (!entry.public && !session) return fail('请先登录')
+  for (const sweep of sweeps) sweep(world)
 
   return entry.handler({
     world,

@@ -15,6 +15,9 @@ import { distanceKm } from '../model/dayOrders'
 import { unreadCounters } from '../model/messages'
 import { relationCounts } from '../model/relations'
 import type { World } from '../world'
+import { tradeFigures } from '../model/orderMoney'
+import { moneyText } from '../model/wallet'
+import { nowSeconds } from '../clock'
 import { lastReport, employerCounts, person } from './workforce'
 
 const PASSWORD_RE = /^[A-Za-z0-9]{6,}$/
@@ -28,12 +31,18 @@ registerAction(
       ...userInfoOf(session),
       ...unreadCounters(world, session),
       ...relationCounts(world, session.id),
-      ...(Number(session.idtype) === 1 ? employerCounts(world, session) : {}),
+      ...(Number(session.idtype) === 1 ? { ...employerCounts(world, session), ...employerMoney(world, session) } : {}),
     }
     return ok({ userinfo, company: session.company ? { ...session.company } : null })
   },
   { public: true, match: { type: ['', '0'] } },
 )
+
+/** The employer's money in running orders and its service fees, from its orders. */
+function employerMoney(world: World, employer: Account) {
+  const { trade, service } = tradeFigures(world, employer, nowSeconds())
+  return { tradintegral: moneyText(trade / 100), serintegral: moneyText(service / 100) }
+}
 
 /** Where an account is: the position it reported last, else the one of its record. */
 export function whereIs(world: World, a: Account): [number, number] | null {

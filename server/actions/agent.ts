@@ -5,8 +5,9 @@
 import { createHash } from 'node:crypto'
 import type { Account } from '../accounts'
 import { fail, ok, registerAction, type ActionContext } from '../dispatch'
-import { distanceKm, findDayOrder, placeText, workTimeOf, type DayOrder, type Take } from '../model/dayOrders'
-import { stampOf } from '../model/wallet'
+import { distanceKm, findDayOrder, nowSeconds, placeText, workTimeOf, type DayOrder, type Take } from '../model/dayOrders'
+import { tradeFigures } from '../model/orderMoney'
+import { moneyText, stampOf } from '../model/wallet'
 import { pixelPng } from '../model/workers'
 import type { World } from '../world'
 import { pageOf } from './access'
@@ -52,7 +53,7 @@ function referredUser(world: World, agent: Account, a: Account) {
     distance: distanceFrom(agent, a),
     addRes: a.addRes,
     create_time: stampOf(a.createtime),
-    serintegral: a.serintegral,
+    serintegral: moneyText(tradeFigures(world, a, nowSeconds()).service / 100),
     creadit: p.creadit,
     creaditstr: p.creaditstr,
     accepnum: a.accepnum,
@@ -85,7 +86,7 @@ function referralOrder(world: World, take: Take, order: DayOrder, side: 'employe
     nike_name: worker?.nickname ?? '',
     day_posi_status: take.day_posi_status,
     workduration: take.workduration,
-    wages: take.wages ?? 0,
+    wages: moneyText(take.wages ?? 0),
     address: placeText(order),
     workday: take.day,
     workStartToEndTime: workTimeOf(order),

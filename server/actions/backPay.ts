@@ -4,6 +4,7 @@ import { fail, ok, registerAction } from '../dispatch'
 import { nowSeconds } from '../model/dayOrders'
 import { pendingClaim, type BackPayClaimRecord } from '../model/seekerRecords'
 import { clockedWages, minutesOf, workTimeText } from '../model/takeDay'
+import { MOST_CENTS, moneyText } from '../model/wallet'
 import { forSeeker } from './access'
 import { heldTakeOn, infoPoints, ownTakeWithOrder, syncTake } from './takeViews'
 
@@ -27,16 +28,16 @@ registerAction(
         des: order.addresinfo,
         worktime2: workTimeText(world, take),
         punchClockArr: infoPoints(world, take, now),
-        wages: take.wages ?? 0,
-        deductwages: take.deductwages ?? 0,
+        wages: moneyText(take.wages ?? 0),
+        deductwages: moneyText(take.deductwages ?? 0),
         deductreason: take.deductreason ?? '',
-        needReWages: claim ? claim.wagesgap : 0,
+        needReWages: moneyText(claim ? claim.wagesgap : 0),
         show: claim ? 0 : 1,
         contacts: order.contacts,
         tel: order.mobile,
         workHour: Math.floor(minutes / 60),
         workMin: minutes % 60,
-        workWages: clockedWages(order, minutes),
+        workWages: moneyText(clockedWages(world, order, take)),
       },
     ])
   }),
@@ -51,6 +52,7 @@ registerAction('PosiBackpay', forSeeker((ctx, seeker) => {
   if (pendingClaim(world, take)) return fail('您已申请过补工资,请等待雇主审核')
   const wages = value('wages')
   if (!/^\d{1,10}$/.test(wages) || Number(wages) <= 0) return fail('请输入申请金额~')
+  if (Number(wages) * 100 > MOST_CENTS) return fail('申请金额过大')
   if (Array.from(value('zmName')).length > 10) return fail('证明人姓名不能超过10个字')
   if (!/^\d{0,11}$/.test(value('zmTel'))) return fail('证明人手机号格式不正确')
   if (Array.from(value('des')).length > 20) return fail('情况说明不能超过20个字')

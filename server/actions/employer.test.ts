@@ -71,7 +71,7 @@ describe('publishing and paying', () => {
     const id = (reply.data as { id: number }).id
     const wait = call('GetWaitPosition', { posiid: id }).data as Record<string, unknown>
     // 20 yuan × 8 h × 2 workers × 2 days = 640; fee 64; cover 4; vat 3.84; surcharge 0.46
-    expect(wait).toMatchObject({ pay: '640.00', payser: '64.00', payinsure: '4.00', vat: '3.84', vatadd: '0.46', payall: '712.30', payday: 2, flList: '欢迎新手,吃饭不扣时', integral: 500, startdate: DAYS[0], enddate: DAYS[1] })
+    expect(wait).toMatchObject({ pay: '640.00', payser: '64.00', payinsure: '4.00', vat: '3.84', vatadd: '0.46', payall: '712.30', payday: 2, flList: '欢迎新手,吃饭不扣时', integral: '500.00', startdate: DAYS[0], enddate: DAYS[1] })
   })
 
   it('asks for the membership before a face-to-face order, then publishes it paid', () => {
@@ -86,6 +86,19 @@ describe('publishing and paying', () => {
     const { editId: _e, ...withoutEditId } = order()
     expect(call('AddPosition&', withoutEditId)).toMatchObject({ code: 0, msg: '缺少参数: editId' })
     expect(call('AddPosition&', order({ price: '0.5' }))).toMatchObject({ code: 0, msg: '请填写合理工价' })
+  })
+
+  it.each([
+    [{ price: '12345678901234567890' }, '请填写合理工价'],
+    [{ price: '25.555' }, '请填写合理工价'],
+    [{ price: '10000.01' }, '请填写合理工价'],
+    [{ price: '1e3' }, '请填写合理工价'],
+    [{ memnum: '99999999999999999999' }, '请填写合理的招聘人数'],
+  ])('refuses a wage or headcount the payment cannot hold exactly: %j', (fields, msg) => {
+    const before = world.data.dayOrders.length
+    expect(call('AddPosition&', order(fields))).toMatchObject({ code: 0, msg })
+    expect(world.data.dayOrders).toHaveLength(before)
+    expect(call('AddPosition&', order({ price: '10000' })).code).toBe(1)
   })
 
   it('refuses an order whose first work day has already started, so no unpaid order is cancelled right after it is published', () => {

@@ -90,17 +90,23 @@ describe('the paid order detail and fees', () => {
     expect(d.hireendtime).toBeGreaterThan(Date.now() / 1000)
 
     const fees = call('GetPositionInfo', { type: 2, posiid: id, day: days[1] }).data as Record<string, string | number>
-    // 8 hours at 20 yuan, 3 heads
-    expect(fees).toMatchObject({ memnum: 3, getposi: 1, wagespaycount: '480.00', servicepaycount: '48.00', insurancepaycount: '3.00', refundcount: '0.00' })
+    // 9 hours at 20 yuan, 3 heads
+    expect(fees).toMatchObject({ memnum: 3, getposi: 1, wagespaycount: '540.00', servicepaycount: '54.00', insurancepaycount: '3.00', refundcount: '0.00' })
     expect(call('GetPositionInfo', { type: 2, posiid: id, day: '2000-01-01' }).code).toBe(0)
   })
 
-  it('refunds what a finished day did not use', () => {
+  it('refunds what a finished day did not use, once, to the balance the fee table tells', () => {
+    const before = balance()
     const { id, days } = hook('paidOrder', { fromDay: -2, memnum: 2, takes: 1, settled: 1 })
     const fees = call('GetPositionInfo', { type: 2, posiid: id, day: days[0] }).data as Record<string, string>
     const c = (k: string) => Math.round(Number(fees[k]) * 100)
     expect(c('paycount')).toBe(c('footingcount') + c('refundcount'))
-    expect(fees.wagesrefundcount).toBe('160.00')
+    expect(fees.wagesrefundcount).toBe('180.00')
+    expect(Math.round(balance() * 100)).toBe(Math.round(before * 100) + c('refundcount'))
+    call('GetPositionInfo', { type: 2, posiid: id, day: days[0] })
+    expect(Math.round(balance() * 100)).toBe(Math.round(before * 100) + c('refundcount'))
+    const [line] = call('GetRevenueExpenditure&', { pageNo: 1, pageSize: 10, type: 1 }).data as { title: string; amount: string; type: number }[]
+    expect(line).toMatchObject({ title: '未招满退款:超市理货员', amount: fees.refundcount, type: 0 })
   })
 
   it("does not show another employer's order", () => {
@@ -134,13 +140,19 @@ describe('cancelling', () => {
     const quote = call('AddPrice&type=2', { id, isdo: 0 })
     expect(quote.code).toBe(1)
     expect((quote.data as { disPosi: unknown[] }).disPosi).toEqual([
-      { des: '您的订单已有雇员接单', memnum: 2, bei: 2, wagesfootingcount: '80.00', servicefootingcount: '32.00', insurancefootingcount: '2.00' },
+      { des: '您的订单已有雇员接单', memnum: 2, bei: 2, wagesfootingcount: '80.00', servicefootingcount: '36.00', insurancefootingcount: '2.00' },
     ])
     expect(ids(1)).toContain(id)
     expect(call('AddPrice&type=2', { id, isdo: 1 }).code).toBe(1)
     expect(ids(3)).toContain(id)
-    expect(balance()).toBeCloseTo(before + payall - 114, 2)
-    expect(world.data.takes.filter((t) => t.pid === id).map((t) => t.day_posi_status)).toEqual([5, 5])
+    expect(balance()).toBeCloseTo(before + payall - 118, 2)
+    const takes = world.data.takes.filter((t) => t.pid === id)
+    expect(takes.map((t) => t.day_posi_status)).toEqual([5, 5])
+    // each matched worker receives the two hours' wage for the way
+    for (const t of takes) {
+      signIn(world.data.accounts.find((a) => a.id === t.uid)!.username)
+      expect((call('GetRevenueExpenditure&', { pageNo: 1, pageSize: 10, type: 1 }).data as unknown[])[0]).toMatchObject({ title: '取消订单补偿:超市理货员', amount: '40.00', type: 0 })
+    }
   })
 
   it.each([

@@ -55,8 +55,6 @@ const PROGRESS: Record<number, [number, string]> = {
 
 const TAB_STATES: Record<string, number[]> = { '0': [0], '1': [1], '2': [2], '3': [3, 4] }
 
-const yuan = (c: number) => Math.round(c) / 100
-
 function durationText(seconds: number): string {
   if (seconds <= 0) return '0分钟'
   const h = Math.floor(seconds / 3600)
@@ -99,7 +97,7 @@ function listItem(w: World, o: DayOrder, now: number) {
     usetimeshour: o.usetimeshour,
     usetimesmin: o.usetimesmin,
     payall: yuanFixed(orderTotal(o)),
-    haspayall: yuan(days.reduce((s, d) => s + settledWages(o, liveTakes(w, o, d)), 0)),
+    haspayall: yuanFixed(days.reduce((s, d) => s + settledWages(o, liveTakes(w, o, d)), 0)),
     state: orderState(w, o, now),
     wait,
     showsaq: ex(o).showsaq ?? (isPaid(o) && Number(o.isface) === 0 ? 1 : 0),
@@ -261,7 +259,8 @@ registerHook('paidOrder', (world, body) => {
     desc: '超市货架整理与补货。',
     starttime: '08:00',
     endtime: '17:00',
-    usetimeshour: 8,
+    // nine hours without a rest, as the editor would count them
+    usetimeshour: 9,
     usetimesmin: 0,
     type: days.length > 1 ? 1 : 0,
     workdays: days,

@@ -67,8 +67,10 @@ describe('hooks', () => {
   it('adds accounts referred by an agent and sets record fields', () => {
     const made = runHook(world, 'referredAccount', { agent: DEMO.employer.username, nickname: '小王' })
     expect(findAccount(world, made.username)).toMatchObject({ parid: findAccount(world, DEMO.employer.username)!.id, nickname: '小王' })
-    runHook(world, 'accountRecord', { username: DEMO.seeker.username, fields: { integral: 88.5, unintegral: 20 } })
-    expect(record(seeker)).toMatchObject({ integral: 88.5, unintegral: 20 })
+    runHook(world, 'accountRecord', { username: DEMO.seeker.username, fields: { integral: 88.5, unintegral: 20, creadit: 70 } })
+    // the whole balance may be withdrawn; the statement explains the balance set
+    expect(record(seeker)).toMatchObject({ integral: '88.50', unintegral: '88.50', creadit: 70 })
+    expect((call(world, 'GetRevenueExpenditure&', { pageNo: 1, pageSize: 10, type: 1 }, seeker).data as any[])[0]).toMatchObject({ title: '余额调整', amount: '12.00', type: 1 })
     expect(() => runHook(world, 'accountRecord', { username: DEMO.seeker.username, fields: { token: 'x' } })).toThrow()
   })
 })

@@ -4,6 +4,7 @@
 import { addAccount, findAccount, MOBILE_RE, type Account } from '../accounts'
 import { fail, ok, registerAction } from '../dispatch'
 import { accountOf, field, HookError, registerHook } from '../hooks'
+import { adjustBalance } from '../model/wallet'
 import { DEMO } from '../seed'
 import { registerSeed, type World } from '../world'
 import { alipayUserId } from './signin'
@@ -94,14 +95,18 @@ registerHook('referredAccount', (world, body) => {
 // Fields of the user record a test may set: everything the app reads but the session.
 const SESSION_FIELDS = new Set(['id', 'username', 'token', 'idtype'])
 
-// {username, fields}: changes fields of the account's record (balances, counters, settlement days...).
+// {username, fields}: changes fields of the account's record (the balance, counters, settlement
+// days...); a balance set here has its line in the statement.
 registerHook('accountRecord', (world, body) => {
   const account = accountOf(world, body, DEMO.seeker.username)
   const fields = field(body, 'fields')
   if (fields === null || typeof fields !== 'object' || Array.isArray(fields)) throw new HookError('fields must be an object')
   for (const [key, v] of Object.entries(fields)) {
     if (SESSION_FIELDS.has(key) || !(key in account) || key === 'password' || key === 'company') throw new HookError(`cannot set ${key}`)
-    ;(account as unknown as Record<string, unknown>)[key] = v
+    if (key === 'integral') {
+      if (!Number.isFinite(Number(v))) throw new HookError('integral must be a number')
+      adjustBalance(world, account, Number(v))
+    } else (account as unknown as Record<string, unknown>)[key] = v
   }
   return { ok: true }
 })

@@ -4,7 +4,7 @@ import { fail, ok, registerAction, type ActionContext, type ActionHandler, type 
 import { bodyEmployer, field, HookError, registerHook } from '../hooks'
 import { addDayOrder, daysFromToday, hireEnd, nowSeconds, type DayOrder } from '../model/dayOrders'
 import { feesAndDays, feesOf, orderTotal, type OrderFees } from '../model/orderState'
-import { moneyEvent } from '../model/wallet'
+import { adjustBalance, moneyText, moveMoney } from '../model/wallet'
 import { ownOrder } from './access'
 import { orderFacts } from './orderViews'
 
@@ -41,7 +41,7 @@ registerAction('GetWaitPosition', withUnpaidOrder('posiid', (ctx, order) =>
     payday: order.workdays.length,
     ...feesOf(order),
     ...pickFees(order),
-    integral: ctx.session!.integral,
+    integral: moneyText(ctx.session!.integral),
   }),
 ))
 
@@ -49,22 +49,20 @@ registerAction('PayPosition', withUnpaidOrder('id', (ctx, order) => {
   const total = orderTotal(order)
   const me = ctx.session!
   if (readCents(me.integral) < total) return fail('余额不足,请先充值')
-  me.integral = (readCents(me.integral) - total) / 100
+  moveMoney(ctx.world, me, -total, `支付订单:${order.title}`, order.id)
   order.paystate = 1
   order.paidtime = nowSeconds()
-  // the statement lists the payment among the money events of the same second
-  order.paidseq = moneyEvent(ctx.world)
   return ok(null, '支付成功')
 }))
 
 // ---------- test hooks ----------
 
-// {username, integral}: sets the account's balance.
+// {username, integral}: sets the account's balance (its statement explains the difference).
 registerHook('balance', (world, body) => {
   const account = bodyEmployer(world, body)
   const integral = Number(field(body, 'integral'))
   if (!Number.isFinite(integral) || integral < 0) throw new HookError('integral must be a number ≥ 0')
-  account.integral = integral
+  adjustBalance(world, account, integral)
   return { integral }
 })
 

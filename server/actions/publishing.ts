@@ -8,6 +8,7 @@ import { bodyEmployer, field, HookError, registerHook } from '../hooks'
 import { addDayOrder, findDayOrder, hireEnd, nowSeconds, tagNames, WELFARE_TAGS, type DayOrder } from '../model/dayOrders'
 import { JOB_TYPES } from '../model/jobTypes'
 import { feesAndDays } from '../model/orderState'
+import { amountCents } from '../model/wallet'
 import { registerSeed } from '../world'
 import { forEmployer, ownOrder, ownRecord } from './access'
 import { storedFormOf } from './orderViews'
@@ -48,6 +49,10 @@ export const ADD_POSITION_KEYS = [
 
 export const MEMBERSHIP_NEEDED = '发布线下结算订单需开通线下结算权益,是否立即开通?'
 export const PAST_START = '开工时间已过,请重新选择干活时间'
+
+// what an order's wage and headcount may be: figures the payment can hold exactly
+const MOST_PRICE_CENTS = 1_000_000
+const MOST_PLACES = 9999
 
 function tagIds(names: string): string {
   return tagNames(names)
@@ -109,7 +114,8 @@ function publishProblem(ctx: ActionContext, fields: Partial<DayOrder>): string |
   // cancelled by the system at once, so it is not taken
   if (hireEnd(fields as DayOrder) <= nowSeconds()) return PAST_START
   if (!fields.addres) return '请选择干活地点'
-  if (!((fields.price ?? 0) >= 1)) return '请填写合理工价'
+  if (!((fields.price ?? 0) >= 1) || amountCents(ctx.value('price'), MOST_PRICE_CENTS) === null) return '请填写合理工价'
+  if ((fields.memnum ?? 1) > MOST_PLACES) return '请填写合理的招聘人数'
   return null
 }
 

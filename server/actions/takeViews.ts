@@ -12,6 +12,7 @@ import { findDayOrder, hmOf, nowSeconds, placeText, timeText, type DayOrder, typ
 import { hasRelation } from '../model/relations'
 import { pendingClaim } from '../model/seekerRecords'
 import { dayEstimate, hasWorkedTime, minutesOf, plannedPoints, pointStates, statestrOf, takeTimes, workStart, workTimeText } from '../model/takeDay'
+import { moneyText } from '../model/wallet'
 import { SERVICE_TEL } from '../seed'
 import type { World } from '../world'
 
@@ -114,11 +115,11 @@ export function listEntry(world: World, take: Take, now: number) {
     workduration: take.workduration,
     usetimeshour: Math.floor(minutes / 60),
     usetimesmin: minutes % 60,
-    wages: take.wages ?? 0,
-    deductwages: take.deductwages ?? 0,
+    wages: moneyText(take.wages),
+    deductwages: moneyText(take.deductwages),
     deductreason: take.deductreason ?? '',
-    expectwages: take.expectwages,
-    needReWages: claim ? claim.wagesgap : 0,
+    expectwages: moneyText(take.expectwages),
+    needReWages: moneyText(claim ? claim.wagesgap : 0),
     show: claim ? 0 : 1,
     istalent: take.istalent,
     isblack: take.isblack,
@@ -138,11 +139,11 @@ export function acceptanceDetail(world: World, take: Take, now = nowSeconds()) {
     workendtime: String(take.workendtime),
     punchClockArr: take.punchClockArr,
     workduration: take.workduration,
-    wages: take.wages,
-    deductwages: take.deductwages,
+    wages: moneyText(take.wages),
+    deductwages: moneyText(take.deductwages),
     deductreason: take.deductreason,
-    buwages: take.buwages,
-    expectwages: take.expectwages,
+    buwages: take.buwages === '' ? '' : moneyText(take.buwages),
+    expectwages: moneyText(take.expectwages),
     rectime: timeText(take.createtime),
     distime: take.distime,
   }

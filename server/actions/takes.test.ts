@@ -31,13 +31,19 @@ describe('the stages of the orders tab', () => {
     hook(world, 'setWage', { id: over.id, wages: 200, deductwages: 12.5, deductreason: '迟到', minutes: 485 })
     expect(ids(3)).toEqual([])
     const [entry] = list(4)
-    expect(entry).toMatchObject({ id: over.id, wages: 200, deductwages: 12.5, usetimeshour: 8, usetimesmin: 5, show: 1, day_posi_status: 1 })
+    expect(entry).toMatchObject({ id: over.id, wages: '200.00', deductwages: '12.50', usetimeshour: 8, usetimesmin: 5, show: 1, day_posi_status: 1 })
 
     const before = Number(findAccount(world, DEMO.seeker.username)!.integral)
     const consent = call(world, 'GetSettlement&', { type: 2, posiid: entry.pid, day: entry.workday }, seeker)
     expect(consent.code).toBe(1)
     expect(ids(5)).toEqual([over.id])
-    expect(Number(findAccount(world, DEMO.seeker.username)!.integral)).toBeCloseTo(before + 187.5)
+    // the wages less the service fee the order shows
+    expect(Number(findAccount(world, DEMO.seeker.username)!.integral)).toBeCloseTo(before + 187.5 - 6)
+    const lines = call(world, 'GetRevenueExpenditure&', { pageNo: 1, pageSize: 2, type: 1 }, seeker).data as Record<string, any>[]
+    expect(lines.map((l) => [l.title, l.amount, l.type])).toEqual([
+      ['平台服务费:仓库分拣员', '6.00', 1],
+      ['工资:仓库分拣员', '187.50', 0],
+    ])
     // consenting twice pays once
     expect(call(world, 'GetSettlement&', { type: 2, posiid: entry.pid, day: entry.workday }, seeker).code).toBe(0)
   })
@@ -66,7 +72,7 @@ describe('the stages of the orders tab', () => {
     const claim = call(world, 'PosiBackpay&', { posiid: t.pid, day: t.day, wages: '20', zmName: '', zmTel: '', des: '', workHour: 8, workMin: 0, workWages: 200 }, seeker)
     expect(claim.code).toBe(1)
     expect(abnormal()).toEqual([])
-    expect(list(4)[0]).toMatchObject({ show: 0, needReWages: 20 })
+    expect(list(4)[0]).toMatchObject({ show: 0, needReWages: '20.00' })
   })
 })
 
@@ -223,10 +229,10 @@ describe('back-pay claims', () => {
   it('loads the take with its clocks and takes one claim while it waits', () => {
     const t = hook(world, 'take', { startIn: -12 * 3600 })
     hook(world, 'setWage', { id: t.id, wages: 150 })
-    expect(load(t.id)).toMatchObject({ pid: t.pid, workday: t.day, wages: 150, show: 1 })
+    expect(load(t.id)).toMatchObject({ pid: t.pid, workday: t.day, wages: '150.00', show: 1 })
     expect(load(t.id).punchClockArr[0]).toMatchObject({ type: '上班', state: 0 })
     expect(file(t, '30').code).toBe(1)
-    expect(load(t.id)).toMatchObject({ show: 0, needReWages: 30 })
+    expect(load(t.id)).toMatchObject({ show: 0, needReWages: '30.00' })
     expect(file(t, '30').code).toBe(0)
   })
 

@@ -5,6 +5,7 @@
 import { fail, ok, registerAction } from '../dispatch'
 import { bodySeeker, field, HookError, registerHook } from '../hooks'
 import { addTake, findDayOrder, nowSeconds, orderNumber, timeText, workCodes, ymd, type Take } from '../model/dayOrders'
+import { closeDays, payTake, settleProblem } from '../model/orderMoney'
 import { pendingClaim, type ViolationRecord } from '../model/seekerRecords'
 import { hasClocked, stageOf, takeTimes } from '../model/takeDay'
 import { forSeeker, pageOf } from './access'
@@ -86,7 +87,8 @@ registerAction(
   { match: { type: '7' } },
 )
 
-// The seeker consents to the wages the employer set; the wages go to the seeker's balance.
+// The seeker consents to the wages the employer set; they go to the seeker's balance less the
+// service fee, and what the prepaid wage leaves goes back to the employer.
 registerAction(
   'GetSettlement',
   forSeeker((ctx, seeker) => {
@@ -96,13 +98,17 @@ registerAction(
     if (take.day_posi_status === 2) return fail('该订单已结算')
     if (take.day_posi_status !== 1) return fail('雇主还未提交工资')
     const now = nowSeconds()
+    const paid = Math.max(0, Math.round(Number(take.wages ?? 0) * 100) - Math.round(Number(take.deductwages ?? 0) * 100))
+    const order = findDayOrder(world, take.pid)
+    // what goes beyond the prepaid wage is the employer's to pay
+    if (order && settleProblem(world, order, paid)) return fail('雇主账户余额不足,暂不能结算,请联系雇主')
     take.day_posi_status = 2
     take.settletime = now
-    const paid = Math.max(0, Math.round(Number(take.wages ?? 0) * 100) - Math.round(Number(take.deductwages ?? 0) * 100)) / 100
-    seeker.integral = Math.round((Number(seeker.integral) + paid) * 100) / 100
     // once settled, the wages are what was paid
-    take.wages = paid
+    take.wages = paid / 100
+    if (order) payTake(world, order, take, paid)
     syncTake(world, take, now)
+    closeDays(world, now)
     return ok(null, '结算成功')
   }),
   { match: { type: '2' } },

@@ -115,6 +115,7 @@ describe('withdrawals', () => {
     expect(withdraw(seeker, '1')).toMatchObject({ code: 0, msg: '请先绑定支付宝' })
     runHook(world, 'accountRecord', { fields: { zfbopenid: '2088' } })
     for (const amount of ['0', '-1', '', 'abc']) expect(withdraw(seeker, amount)).toMatchObject({ code: 0, msg: '提现金额必须大于0' })
+    for (const amount of ['1.005', '12345678901234567890']) expect(withdraw(seeker, amount)).toMatchObject({ code: 0, msg: '请输入正确的提现金额' })
     expect(withdraw(seeker, '100.51')).toMatchObject({ code: 0, msg: '可提现余额不足' })
     expect(balance(DEMO.seeker.username)).toBe(100.5)
   })
@@ -129,10 +130,14 @@ describe('withdrawals', () => {
       ['84.00', '2.52', 0, 0],
       ['16.50', '0.50', 0, 0],
     ])
+    // the fee is kept out of each payout, each a line of its own
     const statement = call(world, 'GetRevenueExpenditure&', { pageNo: 1, pageSize: 10, type: 1 }, seeker).data as any[]
     expect(statement.map((l) => [l.title, l.amount, l.type])).toEqual([
-      ['提现', '84.00', 1],
-      ['提现', '16.50', 1],
+      ['提现手续费', '2.52', 1],
+      ['提现', '81.48', 1],
+      ['提现手续费', '0.50', 1],
+      ['提现', '16.00', 1],
+      ['期初余额', '100.50', 0],
     ])
   })
 
@@ -174,13 +179,23 @@ it('lists top-ups, packages, order payments and withdrawals in the statement, ne
   const { id } = runHook(world, 'waitingOrder', { fields: { payall: '120.00' } })
   runHook(world, 'trade', { amount: 50, status: 1 })
   expect(call(world, 'PayPosition&', { id }, employer).code).toBe(1)
+  // a package's payment reaches the balance and goes out again when the package is opened
   runHook(world, 'trade', { kind: 'vip', amount: 99, status: 1 })
+  expect(call(world, 'OpenVip&', { buyid: 0, type: 0 }, employer).code).toBe(1)
   runHook(world, 'trade', { amount: 8, status: 2 })
-  const lines = call(world, 'GetRevenueExpenditure&', { pageNo: 1, pageSize: 10, type: 1 }, employer).data as any[]
-  expect(lines.map((l) => [l.title, l.amount, l.type])).toEqual([
-    ['购买会员套餐', '99.00', 1],
+  runHook(world, 'withdrawal', { username: DEMO.employer.username, amount: 10, dotype: 2 })
+  const lines = call(world, 'GetRevenueExpenditure&', { pageNo: 1, pageSize: 20, type: 1 }, employer).data as any[]
+  expect(lines.slice(0, 7).map((l) => [l.title, l.amount, l.type])).toEqual([
+    ['提现退回', '10.00', 0],
+    ['提现手续费', '0.30', 1],
+    ['提现', '9.70', 1],
+    ['购买会员套餐:正式工招聘月卡', '99.00', 1],
+    ['会员套餐支付', '99.00', 0],
     ['支付订单:临时分拣员', '120.00', 1],
     ['账户充值', '50.00', 0],
   ])
   expect(balance(DEMO.employer.username)).toBe(430)
+  // the seeded balance and orders stand on lines too: every line adds up to the balance
+  const signed = lines.reduce((sum, l) => sum + (l.type === 0 ? 1 : -1) * Math.round(Number(l.amount) * 100), 0)
+  expect(signed).toBe(43000)
 })

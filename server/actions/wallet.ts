@@ -8,8 +8,19 @@ import { fail, ok, registerAction, type ActionContext } from '../dispatch'
 import { accountOf, bodyEmployer, field, HookError, registerHook } from '../hooks'
 import { nowSeconds, ymd } from '../model/dayOrders'
 import { membershipOf } from '../model/fullPositions'
-import { orderTotal } from '../model/orderState'
-import { markPaid, moneyEvent, newTrade, runningMemberships, stampOf, type Membership, type Trade } from '../model/wallet'
+import {
+  amountCents as typedCents,
+  markPaid,
+  MOST_CENTS,
+  moveMoney,
+  newTrade,
+  runningMemberships,
+  stampOf,
+  statementOf,
+  type Membership,
+  type Trade,
+  type Withdrawal,
+} from '../model/wallet'
 import { DEMO } from '../seed'
 import type { World } from '../world'
 import { pageOf } from './access'
@@ -24,15 +35,11 @@ function own(ctx: ActionContext): Account {
 
 // ---------- app payments ----------
 
-/** Largest single payment, cents. */
-const MOST = 10_000_000
-
 /** Whole cents of a money amount (yuan with at most two decimals, above 0, not above the most), or why not. */
 function amountCents(amount: string): number | string {
-  if (!/^\d+(\.\d{1,2})?$/.test(amount.trim())) return '请输入正确的金额'
-  const cents = readCents(amount)
-  if (cents <= 0) return '请输入正确的金额'
-  return cents > MOST ? `单笔金额不能超过${MOST / 100}元` : cents
+  const cents = typedCents(amount, Number.MAX_SAFE_INTEGER)
+  if (cents === null) return '请输入正确的金额'
+  return cents > MOST_CENTS ? `单笔金额不能超过${MOST_CENTS / 100}元` : cents
 }
 
 /** A new trade of the apply parameters, or the text of why the request is refused. */
@@ -185,9 +192,13 @@ registerAction(
     const buyid = /^\d+$/.test(raw) ? Number(raw) : -1
     const pkg = OPENVIP[buyid]
     if (!pkg) return fail('套餐不存在')
-    const trade = ctx.world.data.wallet.trades.find((t) => t.uid === me.id && t.kind === 'vip' && t.status === 1 && !t.used && t.cents === readCents(pkg.price))
+    const price = readCents(pkg.price)
+    const trade = ctx.world.data.wallet.trades.find((t) => t.uid === me.id && t.kind === 'vip' && t.status === 1 && !t.used && t.cents === price)
     if (!trade) return fail('请先支付该套餐')
+    // the payment reached the balance; the package takes it out again
+    if (readCents(me.integral) < price) return fail('余额不足,请先充值')
     trade.used = true
+    moveMoney(ctx.world, me, -price, `购买会员套餐:${pkg.title}`)
     activate(ctx.world, me, buyid)
     return ok(null, '开通成功')
   },
@@ -229,26 +240,30 @@ registerAction(
     if (!me.idcard) return fail('请先完成实名认证')
     if (ctx.value('paytype') !== '0') return fail('暂只支持提现到支付宝')
     if (!me.zfbopenid || me.zfbopenid === '0') return fail('请先绑定支付宝')
-    const cents = readCents(ctx.value('amount'), NaN)
-    if (!(cents > 0)) return fail('提现金额必须大于0')
-    const balance = readCents(me.integral)
-    if (cents > balance) return fail('可提现余额不足')
-    me.integral = (balance - cents) / 100
-    ctx.world.data.wallet.withdrawals.push({
-      id: ctx.world.nextId('withdrawal'),
-      uid: me.id,
-      paytype: 0,
-      cents,
-      feeCents: withdrawalFeeCents(cents),
-      dotype: 0,
-      addtime: nowSeconds(),
-      dotime: 0,
-      seq: moneyEvent(ctx.world),
-    })
+    const text = ctx.value('amount')
+    if (!(readCents(text, NaN) > 0)) return fail('提现金额必须大于0')
+    const cents = typedCents(text)
+    if (cents === null) return fail('请输入正确的提现金额')
+    if (cents > readCents(me.integral)) return fail('可提现余额不足')
+    withdraw(ctx.world, me, cents, 0)
     return ok(null, '提交成功')
   },
   { match: { type: '2' } },
 )
+
+/**
+ * Takes a withdrawal out of the balance: the payout and the fee the server keeps of it are two
+ * lines of the statement. A refused one comes back in a third.
+ */
+function withdraw(world: World, account: Account, cents: number, paytype: number, dotype = 0): Withdrawal {
+  const fee = withdrawalFeeCents(cents)
+  const record: Withdrawal = { id: world.nextId('withdrawal'), uid: account.id, paytype, cents, feeCents: fee, dotype, addtime: nowSeconds(), dotime: dotype === 1 ? nowSeconds() : 0 }
+  world.data.wallet.withdrawals.push(record)
+  moveMoney(world, account, -(cents - fee), '提现')
+  moveMoney(world, account, -fee, '提现手续费')
+  if (dotype === 2) moveMoney(world, account, cents, '提现退回')
+  return record
+}
 
 const cardOf = (ctx: ActionContext) => ctx.world.data.wallet.bankCards.find((c) => c.uid === own(ctx).id)
 
@@ -291,39 +306,17 @@ registerAction(
 
 // ---------- the statement ----------
 
-interface Line {
-  title: string
-  cents: number
-  /** 0 income, 1 expense */
-  type: number
-  time: number
-  seq: number
-}
-
-function statementOf(ctx: ActionContext): Line[] {
-  const me = own(ctx)
-  const { trades, withdrawals } = ctx.world.data.wallet
-  const lines: Line[] = [
-    ...trades.filter((t) => t.uid === me.id && t.status === 1).map((t) => ({
-      title: t.kind === 'topup' ? '账户充值' : '购买会员套餐',
-      cents: t.cents,
-      type: t.kind === 'topup' ? 0 : 1,
-      time: t.addtime,
-      seq: t.paidseq,
-    })),
-    ...ctx.world.data.dayOrders
-      .filter((o) => o.uid === me.id && typeof o.paidtime === 'number')
-      .map((o) => ({ title: `支付订单:${o.title}`, cents: orderTotal(o), type: 1, time: o.paidtime as number, seq: Number(o.paidseq ?? 0) })),
-    ...withdrawals.filter((w) => w.uid === me.id && w.dotype !== 2).map((w) => ({ title: '提现', cents: w.cents, type: 1, time: w.addtime, seq: w.seq })),
-  ]
-  // newest first; lines of one second in the order they happened
-  return lines.sort((a, b) => b.time - a.time || b.seq - a.seq)
-}
-
 registerAction(
   'GetRevenueExpenditure',
   (ctx) =>
-    ok(pageOf(statementOf(ctx), ctx, PAGE).map((l) => ({ title: l.title, amount: yuanFixed(l.cents), type: l.type, createtime: stampOf(l.time) }))),
+    ok(
+      pageOf(statementOf(ctx.world, own(ctx)), ctx, PAGE).map((l) => ({
+        title: l.title,
+        amount: yuanFixed(Math.abs(l.cents)),
+        type: l.cents > 0 ? 0 : 1,
+        createtime: stampOf(l.time),
+      })),
+    ),
   { match: { type: '1' } },
 )
 
@@ -350,25 +343,16 @@ registerHook('trade', (world, body) => {
   return { tradeno: trade.tradeno }
 })
 
-// {username?, amount, paytype?, dotype?, paid?}: a withdrawal record of the account (default the demo seeker); the balance is not touched.
+// {username?, amount, paytype?, dotype?}: a withdrawal of the account (default the demo seeker)
+// from its balance, waiting (0), paid out (1) or refused and given back (2).
 registerHook('withdrawal', (world, body) => {
   const account = accountOf(world, body, DEMO.seeker.username)
   const cents = readCents(field(body, 'amount'), NaN)
   if (!(cents > 0)) throw new HookError('amount must be above 0')
+  if (cents > readCents(account.integral)) throw new HookError('the balance does not cover it')
   const dotype = Number(field(body, 'dotype') ?? 0)
-  const record = {
-    id: world.nextId('withdrawal'),
-    uid: account.id,
-    paytype: Number(field(body, 'paytype') ?? 0),
-    cents,
-    feeCents: withdrawalFeeCents(cents),
-    dotype,
-    addtime: nowSeconds(),
-    dotime: dotype === 1 ? nowSeconds() : 0,
-    seq: moneyEvent(world),
-  }
-  world.data.wallet.withdrawals.push(record)
-  return { id: record.id }
+  if (![0, 1, 2].includes(dotype)) throw new HookError('dotype must be 0, 1 or 2')
+  return { id: withdraw(world, account, cents, Number(field(body, 'paytype') ?? 0), dotype).id }
 })
 
 // {username?, buyid?}: the account (default the demo employer) holds the package, as if bought and activated.

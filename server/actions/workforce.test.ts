@@ -46,9 +46,9 @@ describe('the workers of a day', () => {
       day_posi_status: 0,
       usetimeshour: 9,
       usetimesmin: 0,
-      allprice: 180,
-      wages: 0,
-      wagesgap: 0,
+      allprice: '180.00',
+      wages: '0.00',
+      wagesgap: '0.00',
       istalent: 0,
       isblank: 0,
     })
@@ -71,14 +71,17 @@ describe('the workers of a day', () => {
 })
 
 describe('settling', () => {
-  it('settles one worker at the clocked wage, pays the worker and reports the last of the day', () => {
+  it('settles one worker at the clocked wage, pays the worker less the service fee and reports the last of the day', () => {
     const o = yesterday(2)
     for (const t of o.takes) hook('clockTake', { id: t.id })
     const before = account(o.takes[0].uid).integral
+    const employerBefore = employer().integral
     const first = call('GetSettlement&', { posiid: o.id, day: o.days[0], getuid: o.takes[0].uid, type: 1 })
     expect(first).toMatchObject({ code: 1, data: { isover: 0 } })
     expect(take(o.takes[0].id)).toMatchObject({ day_posi_status: 2, wages: 180 })
-    expect(account(o.takes[0].uid).integral).toBe(before + 180)
+    expect(account(o.takes[0].uid).integral).toBe(before + 180 - 6)
+    // the wage was prepaid in full: the employer neither pays nor gets back
+    expect(employer().integral).toBe(employerBefore)
     expect(call('GetSettlement&', { posiid: o.id, day: o.days[0], getuid: o.takes[0].uid, type: 1 })).toMatchObject({ code: 0, msg: '该员工已结算' })
     expect(call('GetSettlement&', { posiid: o.id, day: o.days[0], getuid: o.takes[1].uid, type: 1 }).data).toEqual({ isover: 1 })
   })
@@ -89,7 +92,9 @@ describe('settling', () => {
     hook('clockTake', { id: o.takes[1].id })
     expect(call('GetSettlement&', { posiid: o.id, day: o.days[0] }).data).toEqual({ paynum: 2, isover: 0 })
     expect(take(o.takes[2].id).day_posi_status).toBe(0)
-    expect(call('GetSettlement&', { posiid: o.id, day: o.days[0] }).data).toEqual({ paynum: 0, isover: 0 })
+    // nobody left to settle is a refusal, not a success
+    expect(call('GetSettlement&', { posiid: o.id, day: o.days[0] })).toMatchObject({ code: 0, msg: '没有可以批量结算的员工', data: null })
+    expect(take(o.takes[2].id).day_posi_status).toBe(0)
   })
 
   it('refuses one before the work is over when the worker has not clocked out', () => {
@@ -111,17 +116,49 @@ describe('custom wages', () => {
     const q = (uid: number) => ({ posiid: o.id, day: o.days[0], jsuid: uid })
     const loaded = call('GetDedctwages&', { type: 1, ...q(a.uid) }).data as Worker
     expect(loaded.user).toMatchObject({ realname: '王小二', sex: 1, age: 24, user_tel: '13600000100' })
-    // the order's 8 planned hours bound a custom wage
-    expect(loaded.list).toMatchObject({ allprice: 180, deductreason: '', expectwages: 160, usetimeshour: 9 })
+    // the prepaid wage of the order's 9 hours bounds a custom wage
+    expect(loaded.list).toMatchObject({ allprice: '180.00', deductreason: '', expectwages: '180.00', usetimeshour: 9 })
+    expect(call('GetDedctwages&', { type: 1, ...q(b.uid) }).data).toMatchObject({ list: { allprice: '140.00', usetimeshour: 7 } })
     expect(call('GetDedctwages&', { type: 2, ...q(a.uid), price: 180, kodes: '' })).toMatchObject({ code: 0, msg: '结算工资不能等于实际打卡工资' })
-    expect(call('GetDedctwages&', { type: 2, ...q(b.uid), price: 161, kodes: '' })).toMatchObject({ code: 0, msg: '结算工资不能大于:160' })
+    expect(call('GetDedctwages&', { type: 2, ...q(b.uid), price: 181, kodes: '' })).toMatchObject({ code: 0, msg: '结算工资不能大于:180.00' })
     expect(call('GetDedctwages&', { type: 2, ...q(a.uid), price: 150, kodes: '' })).toMatchObject({ code: 0, msg: '请输入扣工资原因' })
+    for (const price of ['150.005', '1e2', '99999999999999999999']) {
+      expect(call('GetDedctwages&', { type: 2, ...q(a.uid), price, kodes: '迟到' })).toMatchObject({ code: 0, msg: '请输入正确的工资金额' })
+    }
     expect(call('GetDedctwages&', { type: 2, ...q(a.uid), price: 150, kodes: '迟到' }).code).toBe(1)
     expect(take(a.id)).toMatchObject({ day_posi_status: 1, wages: 180, deductwages: 30, deductreason: '迟到' })
-    expect(workers(o.id, o.days[0], 1).list[0]).toMatchObject({ day_posi_status: 1, wages: 180, deductwages: 30 })
+    expect(workers(o.id, o.days[0], 1).list[0]).toMatchObject({ day_posi_status: 1, wages: '180.00', deductwages: '30.00' })
 
     expect(call('GetDedctwages&', { type: 2, ...q(b.uid), price: 150, kodes: '' }).code).toBe(1)
     expect(take(b.id)).toMatchObject({ day_posi_status: 1, wages: 150, deductwages: 0, deductreason: '' })
+  })
+
+  it('counts worked time inside the shift: an early clock-in and a late clock-out are not paid, so the normal wage and the bound agree', () => {
+    const o = yesterday(1)
+    // 09:00 to 12:30 at 25 yuan: 87.50 prepaid
+    hook('patchDayOrder', { id: o.id, fields: { starttime: '09:00', endtime: '12:30', usetimeshour: 3, usetimesmin: 30, price: 25 } })
+    const [t] = o.takes
+    // in 42 minutes early, out 42 minutes late
+    hook('clockTake', { id: t.id, late: -42 })
+    const q = { posiid: o.id, day: o.days[0], jsuid: t.uid }
+    const { list } = call('GetDedctwages&', { type: 1, ...q }).data as Worker
+    expect(list).toMatchObject({ usetimeshour: 3, usetimesmin: 30, allprice: '87.50', expectwages: '87.50' })
+    expect(call('GetDedctwages&', { type: 2, ...q, price: '87.51', kodes: '' })).toMatchObject({ code: 0, msg: '结算工资不能大于:87.50' })
+    expect(call('GetSettlement&', { posiid: o.id, day: o.days[0], getuid: t.uid, type: 1 }).code).toBe(1)
+    expect(take(t.id).wages).toBe(87.5)
+  })
+
+  it('a lower wage the worker consents to gives the employer back what the prepaid wage leaves', () => {
+    const o = yesterday(1)
+    const [t] = o.takes
+    hook('clockTake', { id: t.id })
+    const employerBefore = employer().integral
+    expect(call('GetDedctwages&', { type: 2, posiid: o.id, day: o.days[0], jsuid: t.uid, price: 150, kodes: '迟到' }).code).toBe(1)
+    const worker = account(t.uid)
+    session = signInAs(world, worker.username)
+    expect(call('GetSettlement&', { type: 2, posiid: o.id, day: o.days[0] }).code).toBe(1)
+    expect(worker.integral).toBe(144)
+    expect(employer().integral).toBe(employerBefore + 30)
   })
 })
 
@@ -146,7 +183,7 @@ describe('wage top-up requests', () => {
     expect(one).toMatchObject({
       status: 0,
       realname: '王小二',
-      wagesgap: 30,
+      wagesgap: '30.00',
       reason: '没迟到',
       guaranteename: '老王',
       guaranteetel: '13912345678',
@@ -155,11 +192,11 @@ describe('wage top-up requests', () => {
       workdate: o.days[0],
       worktime: '08:00-17:00',
       clocktime: 9,
-      clockwages: 180,
-      realwages: 150,
+      clockwages: '180.00',
+      realwages: '150.00',
     })
     expect(one.orderid).toMatch(/^BG\d{13}$/)
-    expect(workers(o.id, o.days[0], 1).list[0].wagesgap).toBe(30)
+    expect(workers(o.id, o.days[0], 1).list[0].wagesgap).toBe('30.00')
   })
 
   it('agreeing settles the take with the amount added; refusing leaves it waiting for consent; both count in sknum', () => {
@@ -170,12 +207,46 @@ describe('wage top-up requests', () => {
     const before = account(o.takes[0].uid).integral
     expect(decide(c1, 1).code).toBe(1)
     expect(take(o.takes[0].id)).toMatchObject({ day_posi_status: 2, wages: 180 })
-    expect(account(o.takes[0].uid).integral).toBe(before + 180)
+    expect(account(o.takes[0].uid).integral).toBe(before + 180 - 6)
     expect(decide(c2, 0, '工时无误').code).toBe(1)
     expect(take(o.takes[1].id).day_posi_status).toBe(1)
     expect(call('GetCompensateWages&', { type: 2, id: c2 }).data).toMatchObject({ status: 2, refusereason: '工时无误', checktime: expect.stringMatching(/^\d{4}-/) })
     expect(decide(c2, 1)).toMatchObject({ code: 0, msg: '该申请已处理' })
     expect(info().sknum).toBe(0)
+  })
+})
+
+describe('paying beyond the prepaid wage', () => {
+  it('takes an agreed top-up of a settled day from the employer, and refuses it while the balance cannot cover it', () => {
+    const o = yesterday(1)
+    const [t] = o.takes
+    hook('clockTake', { id: t.id })
+    expect(call('GetSettlement&', { posiid: o.id, day: o.days[0], getuid: t.uid, type: 1 }).code).toBe(1)
+    const claim = hook('claimTopUp', { id: t.id, wagesgap: 20 }).id
+    const decide = () => call('GetSettlement&', { type: 3, posiid: o.id, day: o.days[0], compensateid: claim, isagree: 1, refusereason: '' })
+    hook('balance', { integral: 19.99 })
+    const worker = account(t.uid).integral
+    expect(decide()).toMatchObject({ code: 0, msg: '您的可用余额不够,请先充值' })
+    expect(call('GetCompensateWages&', { type: 2, id: claim }).data).toMatchObject({ status: 0 })
+    hook('balance', { integral: 20 })
+    expect(decide().code).toBe(1)
+    expect(employer().integral).toBe(0)
+    expect(account(t.uid).integral).toBe(worker + 20)
+    expect(take(t.id).wages).toBe(200)
+  })
+
+  it('settles a wage set above the prepaid one with the difference from the employer', () => {
+    const o = yesterday(1)
+    const [t] = o.takes
+    hook('setWage', { id: t.id, wages: 200 })
+    hook('balance', { integral: 19.99 })
+    session = signInAs(world, account(t.uid).username)
+    expect(call('GetSettlement&', { type: 2, posiid: o.id, day: o.days[0] })).toMatchObject({ code: 0, msg: '雇主账户余额不足,暂不能结算,请联系雇主' })
+    expect(take(t.id).day_posi_status).toBe(1)
+    hook('balance', { integral: 50 })
+    expect(call('GetSettlement&', { type: 2, posiid: o.id, day: o.days[0] }).code).toBe(1)
+    expect(employer().integral).toBe(30)
+    expect(account(t.uid).integral).toBe(194)
   })
 })
 
@@ -189,6 +260,7 @@ describe('tips and dismissal', () => {
     expect(tip('0')).toMatchObject({ code: 0 })
     expect(tip('')).toMatchObject({ code: 0 })
     expect(tip('51')).toMatchObject({ code: 0, msg: '您的可用余额不够,请先充值' })
+    expect(tip('0.015')).toMatchObject({ code: 0, msg: '请输入正确的打赏金额' })
     expect(tip('0.01').code).toBe(1)
     expect(employer().integral).toBe(50.02)
     expect(account(uid).integral).toBe(0.01)
@@ -202,7 +274,14 @@ describe('tips and dismissal', () => {
       expect.objectContaining({ workday: o.days[0], starttime: '08:00', wagesfootingcount: '40.00', servicefootingcount: '4.00', insurancefootingcount: '1.00' }),
       expect.objectContaining({ workday: o.days[1] }),
     ])
+    // the employer pays the quote, the worker receives its wage part
+    hook('balance', { integral: 89.99 })
+    expect(call('GetReciDis&', { posiid: o.id, disuid: uid, reason: '人已招满', isdo: 1 })).toMatchObject({ code: 0, msg: '您的可用余额不够,请先充值' })
+    expect(account(uid).integral).toBe(0)
+    hook('balance', { integral: 90 })
     expect(call('GetReciDis&', { posiid: o.id, disuid: uid, reason: '人已招满', isdo: 1 }).code).toBe(1)
+    expect(employer().integral).toBe(0)
+    expect(account(uid).integral).toBe(80)
     const mine = world.data.takes.filter((t) => t.pid === o.id && t.uid === uid)
     expect(mine.map((t) => t.day_posi_status)).toEqual([5, 5])
     expect(call('GetRecidlist&', { pageNo: 1, pageSize: 10, posiid: o.id, day: o.days[0] }).data).toMatchObject({ memnum: 3, totalnum: 1 })

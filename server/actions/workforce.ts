@@ -3,9 +3,10 @@
 // wages, tips, dismissal, the taken-order list, and the employer's counts of what waits.
 //
 // A worker's clocking is normal when every clock point of the day was clocked. Settling pays the
-// worker's balance; once settled, a take's `wages` holds what was paid.
+// worker's balance (model/orderMoney.ts); once settled, a take's `wages` holds what was paid.
+import { yuanFixed } from '../../src/utils/read'
 import type { Account } from '../accounts'
-import { fail, ok, registerAction, type ActionContext, type Reply } from '../dispatch'
+import { fail, ok, registerAction, registerSweep, type ActionContext, type Reply } from '../dispatch'
 import { field, HookError, registerHook } from '../hooks'
 import { findDayOrder, hmOf, nowSeconds, takesOf, timeText, ymd, distanceKm, type DayOrder, type Take } from '../model/dayOrders'
 import { hasRelation } from '../model/relations'
@@ -13,6 +14,8 @@ import { storePicture } from '../model/workers'
 import type { World } from '../world'
 import { pendingClaim, type BackPayClaimRecord } from '../model/seekerRecords'
 import { clockedWages, minutesOf, plannedPoints, pointStates, statestrOf, takeTimes, workTimeText } from '../model/takeDay'
+import { closeDays, dismissalProblem, payDismissal, payTake, payTopUp, settleProblem, type DismissalCost } from '../model/orderMoney'
+import { amountCents, moneyText, moveMoney } from '../model/wallet'
 import { forEmployer, ownOrder as ownOrderOf, pageOf, withOwnOrder } from './access'
 import { syncTake } from './takeViews'
 
@@ -45,10 +48,6 @@ function accountById(world: World, id: number): Account | undefined {
   return world.data.accounts.find((a) => a.id === id)
 }
 
-function pay(account: Account | undefined, c: number): void {
-  if (account && c > 0) account.integral = yuan(cents(account.integral) + c)
-}
-
 // ---------- the worker's take as the employer sees it ----------
 
 function clockEntries(world: World, take: Take, now: number) {
@@ -70,9 +69,9 @@ export function clockedNormally(world: World, take: Take): boolean {
   return plannedPoints(world, take).every((_, i) => !!clocks[i])
 }
 
-/** The wage of the clocked time: the normal settlement amount. */
+/** The wage of the clocked time: the normal settlement amount, yuan. */
 function clockedAmount(world: World, order: DayOrder, take: Take): number {
-  return clockedWages(order, minutesOf(world, take))
+  return clockedWages(world, order, take)
 }
 
 /** The position an account reported last. */
@@ -116,9 +115,9 @@ function wageFields(world: World, order: DayOrder, take: Take, now: number) {
     pricetype: order.pricetype,
     usetimeshour: Math.floor(minutes / 60),
     usetimesmin: minutes % 60,
-    allprice: clockedAmount(world, order, take),
-    wages: take.wages ?? 0,
-    deductwages: take.deductwages ?? 0,
+    allprice: moneyText(clockedAmount(world, order, take)),
+    wages: moneyText(take.wages ?? 0),
+    deductwages: moneyText(take.deductwages ?? 0),
   }
 }
 
@@ -130,7 +129,7 @@ export function orderWorker(world: World, order: DayOrder, take: Take, now = now
     day_posi_status: take.day_posi_status,
     isface: order.isface,
     notin: outside(world, take, order) ? 1 : 0,
-    wagesgap: claim ? claim.wagesgap : 0,
+    wagesgap: moneyText(claim ? claim.wagesgap : 0),
     opinion: take.opinion ?? 0,
     pid: order.id,
     workday: take.day,
@@ -166,6 +165,9 @@ export function employerCounts(world: World, employer: Account, now = nowSeconds
     bkdata: [...days.values()].sort((a, b) => a.workday.localeCompare(b.workday) || a.pid - b.pid),
   }
 }
+
+// a day that is done gives back what its unfilled places prepaid, whoever asks next
+registerSweep((world) => closeDays(world, nowSeconds()))
 
 // ---------- the workers of a day ----------
 
@@ -203,13 +205,15 @@ function isoverOf(world: World, order: DayOrder, day: string): number {
   return takesOf(world, order.id, day).some((t) => t.day_posi_status === 0) ? 0 : 1
 }
 
-function settleAt(world: World, take: Take, c: number, now: number): void {
+/** Settles a take at `c` cents and pays it; check `settleProblem` first. */
+function settleAt(world: World, order: DayOrder, take: Take, c: number, now: number): void {
   take.day_posi_status = 2
   take.wages = yuan(c)
   take.deductwages = take.deductwages ?? 0
   take.settletime = now
-  pay(accountById(world, take.uid), c)
+  payTake(world, order, take, c)
   syncTake(world, take, now)
+  closeDays(world, now)
 }
 
 /** A take the employer may settle now: open, and the worker clocked out at the end or the work is over. */
@@ -234,7 +238,11 @@ registerAction(
     const { world } = ctx
     const now = nowSeconds()
     const due = takesOf(world, order.id, day).filter((t) => t.day_posi_status === 0 && clockedNormally(world, t))
-    for (const t of due) settleAt(world, t, cents(clockedAmount(world, order, t)), now)
+    if (!due.length) return fail('没有可以批量结算的员工')
+    const amounts = due.map((t) => cents(clockedAmount(world, order, t)))
+    const problem = amounts.map((c) => settleProblem(world, order, c)).find((p) => p !== null)
+    if (problem) return fail(problem)
+    due.forEach((t, i) => settleAt(world, order, t, amounts[i], now))
     return ok({ paynum: due.length, isover: isoverOf(world, order, day) }, '结算成功')
   }),
   { match: { type: '' } },
@@ -249,7 +257,10 @@ registerAction(
     if (!take) return fail('该员工没有接这天的订单')
     if (take.day_posi_status !== 0) return fail('该员工已结算')
     if (!settleable(world, take, now)) return fail('员工还未下班,暂不能结算')
-    settleAt(world, take, cents(clockedAmount(world, order, take)), now)
+    const amount = cents(clockedAmount(world, order, take))
+    const problem = settleProblem(world, order, amount)
+    if (problem) return fail(problem)
+    settleAt(world, order, take, amount, now)
     return ok({ isover: isoverOf(world, order, day) }, '结算成功')
   }),
   { match: { type: '1' } },
@@ -269,21 +280,30 @@ registerAction(
     const now = nowSeconds()
     const isagree = ctx.value('isagree')
     if (isagree !== '0' && isagree !== '1') return fail('参数错误')
-    claim.checktime = now
-    claim.refusereason = ctx.value('refusereason')
+    const decided = () => {
+      claim.checktime = now
+      claim.refusereason = ctx.value('refusereason')
+      claim.status = isagree === '1' ? 1 : 2
+    }
     if (isagree === '0') {
-      claim.status = 2
+      decided()
       syncTake(world, take, now)
       return ok(null, '已拒绝')
     }
-    claim.status = 1
     const gap = cents(claim.wagesgap)
     if (take.day_posi_status === 2) {
+      // the day was paid: the top-up comes from the employer's balance
+      const problem = payTopUp(world, order, take, gap)
+      if (problem) return fail(problem)
+      decided()
       take.wages = yuan(cents(take.wages) + gap)
-      pay(accountById(world, take.uid), gap)
       syncTake(world, take, now)
     } else {
-      settleAt(world, take, cents(take.wages) - cents(take.deductwages) + gap, now)
+      const amount = cents(take.wages) - cents(take.deductwages) + gap
+      const problem = settleProblem(world, order, amount)
+      if (problem) return fail(problem)
+      decided()
+      settleAt(world, order, take, amount, now)
     }
     return ok(null, '已同意')
   }),
@@ -309,7 +329,7 @@ registerAction(
     const fields = wageFields(ctx.world, order, take, nowSeconds())
     return ok({
       user: { uid, realname, sex, age, user_tel },
-      list: { ...fields, deductreason: take.deductreason ?? '', expectwages: take.expectwages },
+      list: { ...fields, deductreason: take.deductreason ?? '', expectwages: moneyText(take.expectwages) },
     })
   }),
   { match: { type: '1' } },
@@ -326,15 +346,14 @@ registerAction(
     const { world } = ctx
     if (take.day_posi_status !== 0 && take.day_posi_status !== 1) return fail('该员工已结算')
     if (pendingClaim(world, take)) return fail('该员工的补工资申请待您审核')
-    const text = ctx.value('price')
-    const price = Number(text)
-    if (text.trim() === '' || !Number.isFinite(price) || price <= 0) return fail('请输入正确的工资金额')
+    const wage = amountCents(ctx.value('price'))
+    if (wage === null) return fail('请输入正确的工资金额')
     const clocked = cents(clockedAmount(world, order, take))
-    const wage = cents(price)
     if (wage === clocked) return fail('结算工资不能等于实际打卡工资')
     syncTake(world, take)
+    // the prepaid wage bounds a custom one, as it bounds the clocked one
     const bound = cents(take.expectwages)
-    if (wage > bound) return fail(`结算工资不能大于:${yuan(bound)}`)
+    if (wage > bound) return fail(`结算工资不能大于:${yuanFixed(bound)}`)
     const reason = ctx.value('kodes')
     if (wage < clocked && reason.trim() === '') return fail('请输入扣工资原因')
     if (Array.from(reason).length > 15) return fail('扣工资原因最多15字')
@@ -354,12 +373,11 @@ registerAction(
   forEmployer((ctx, employer) => {
     const to = accountById(ctx.world, Number(ctx.value('touid')))
     if (!to || to.id === employer.id) return fail('打赏对象不存在')
-    const text = ctx.value('price')
-    const amount = /^\d+(\.\d{1,2})?$/.test(text.trim()) ? cents(text) : 0
-    if (amount <= 0) return fail('请输入正确的打赏金额')
+    const amount = amountCents(ctx.value('price'))
+    if (amount === null) return fail('请输入正确的打赏金额')
     if (amount > cents(employer.integral)) return fail('您的可用余额不够,请先充值')
-    employer.integral = yuan(cents(employer.integral) - amount)
-    pay(to, amount)
+    moveMoney(ctx.world, employer, -amount, `打赏:${to.realname || to.nickname}`)
+    moveMoney(ctx.world, to, amount, '收到打赏')
     return ok(null, '打赏成功')
   }),
 )
@@ -374,19 +392,20 @@ function openTakes(world: World, order: DayOrder, uid: number, now: number): Tak
 }
 
 /** What dismissing from one take costs, cents: two hours' wage to the worker, the service fee and the insurance. */
-function dismissalCost(world: World, order: DayOrder, take: Take, now: number) {
+function dismissalCost(world: World, order: DayOrder, take: Take, now: number): { cost: DismissalCost; entry: Record<string, unknown> } {
   const price = cents(order.price)
   const wage = Number(order.pricetype) === 0 ? price * 2 : price
+  const cost = { wage, service: Math.round(wage * 0.1), insurance: Number(order.insure) === 1 ? 100 : 0 }
   const started = now >= takeTimes(world, take).start
   return {
-    wage,
+    cost,
     entry: {
       id: take.id,
       workday: take.day,
       starttime: hmOf(takeTimes(world, take).start),
-      wagesfootingcount: (wage / 100).toFixed(2),
-      servicefootingcount: (Math.round(wage * 0.1) / 100).toFixed(2),
-      insurancefootingcount: Number(order.insure) === 1 ? '1.00' : '0.00',
+      wagesfootingcount: yuanFixed(cost.wage),
+      servicefootingcount: yuanFixed(cost.service),
+      insurancefootingcount: yuanFixed(cost.insurance),
       des: started ? '员工已开工,解雇需补偿2小时工价' : '员工可能已经在来的路上了,解雇需补偿2小时工价',
     },
   }
@@ -403,12 +422,13 @@ registerAction(
     if (ctx.value('isdo') !== '1') return ok({ posi: costs.map((c) => c.entry) })
     const reason = ctx.value('reason')
     if (Array.from(reason).length > 140) return fail('解雇原因最多140字')
-    const worker = accountById(world, uid)
+    const problem = dismissalProblem(world, order, costs.map((c) => c.cost))
+    if (problem) return fail(problem)
     takes.forEach((t, i) => {
       t.day_posi_status = 5
       t.canceltime = now
       t.disreason = reason
-      pay(worker, costs[i].wage)
+      payDismissal(world, order, t, costs[i].cost)
       syncTake(world, t, now)
     })
     return ok(null, '解雇成功')
@@ -430,7 +450,7 @@ function claimView(world: World, claim: BackPayClaimRecord) {
     status: claim.status,
     realname: worker.realname,
     avaterurl: worker.avater_url,
-    wagesgap: claim.wagesgap,
+    wagesgap: moneyText(claim.wagesgap),
     reason: claim.des,
     guaranteename: claim.zmName,
     guaranteetel: claim.zmTel,
@@ -445,8 +465,8 @@ function claimView(world: World, claim: BackPayClaimRecord) {
     starWorkTime: clocks.starWorkTime,
     endWorkTime: clocks.endWorkTime,
     clocktime: Math.round((minutes / 60) * 100) / 100,
-    clockwages: order && take ? clockedAmount(world, order, take) : 0,
-    realwages: yuan(settled),
+    clockwages: moneyText(order && take ? clockedAmount(world, order, take) : 0),
+    realwages: yuanFixed(settled),
   }
 }
 

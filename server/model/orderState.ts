@@ -18,6 +18,14 @@ export interface OrderExtras {
   payall?: number | string
   /** compensation charged when the paid order was cancelled, cents */
   compensation?: number
+  /** the service fee part of that compensation, cents */
+  keptservice?: number
+  /** service fees of dismissals, cents */
+  disservice?: number
+  /** the refund of each done day's unfilled places, by work date, cents, once given */
+  closed?: Record<string, { cents: number; service: number }>
+  /** the prepaid service fee as publishing priced it, yuan (text) */
+  payser?: number | string
   /** a day's DayState pinned by a test hook, by work date */
   dayStates?: Record<string, number>
   /** end of recruiting pinned by a test hook, seconds */
@@ -91,6 +99,17 @@ export function headFees(o: DayOrder): HeadFees {
   const service = Math.round(wage * 0.1)
   const insurance = Number(o.isface) === 0 && Number(o.insure) === 1 ? 100 : 0
   return { wage, service, insurance }
+}
+
+/**
+ * The wage of `worked` of the `planned` minutes of a worker's day, cents: the hourly price for the
+ * time worked, or for piece pay the day's share; never above the wage prepaid for the day.
+ */
+export function workedWage(o: DayOrder, worked: number, planned: number): number {
+  const prepaid = headFees(o).wage
+  if (worked <= 0) return 0
+  const wage = Number(o.pricetype) === 0 ? Math.round((Math.round(Number(o.price) * 100) * worked) / 60) : Math.round((prepaid * worked) / Math.max(1, planned))
+  return Math.min(prepaid, wage)
 }
 
 // priced as publishing prices an order: 6 % tax on the service fee, 12 % surcharge on the tax

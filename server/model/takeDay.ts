@@ -2,6 +2,7 @@
 // points are clocked, open or missed, the clocked time and the stage of the orders tab it is in.
 import type { World } from '../world'
 import { dayTime, findDayOrder, hmOf, ymd, type DayOrder, type Take } from './dayOrders'
+import { headFees, workedWage } from './orderState'
 
 export function takeTimes(world: World, take: Take): { start: number; end: number } {
   if (typeof take.workstarttime === 'number' && typeof take.workendtime === 'number') {
@@ -69,15 +70,29 @@ export function pointStates(take: Take, points: PlannedPoint[], now: number): nu
   })
 }
 
-/** Clocked minutes: each clock-in to the clock-out after it. */
-function clockedMinutes(take: Take, points: PlannedPoint[]): number {
+/**
+ * Worked minutes: each clock-in to the clock-out after it, counted inside the working hours
+ * between their two points only (an early arrival or a late stay is not paid time). An order paid
+ * by its set hours counts every stretch the worker clocked in and out of whole.
+ */
+function clockedMinutes(take: Take, points: PlannedPoint[], bySetHours: boolean): number {
   const clocks = take.clocks ?? {}
   let seconds = 0
   for (let i = 0; i + 1 < points.length; i += 2) {
     const a = clocks[i]
     const b = clocks[i + 1]
-    if (a && b && b.ptime > a.ptime) seconds += b.ptime - a.ptime
+    if (!a || !b) continue
+    const [from, to] = bySetHours ? [points[i].pstime, points[i + 1].pstime] : [Math.max(a.ptime, points[i].pstime), Math.min(b.ptime, points[i + 1].pstime)]
+    if (to > from) seconds += to - from
   }
+  return Math.floor(seconds / 60)
+}
+
+/** The working minutes the day's clock points plan, rests left out. */
+export function plannedMinutes(world: World, take: Take): number {
+  const points = plannedPoints(world, take)
+  let seconds = 0
+  for (let i = 0; i + 1 < points.length; i += 2) seconds += Math.max(0, points[i + 1].pstime - points[i].pstime)
   return Math.floor(seconds / 60)
 }
 
@@ -86,21 +101,21 @@ export function hasWorkedTime(take: Take): boolean {
 }
 
 export function minutesOf(world: World, take: Take): number {
-  return typeof take.workminutes === 'number' ? take.workminutes : clockedMinutes(take, plannedPoints(world, take))
+  if (typeof take.workminutes === 'number') return take.workminutes
+  // PayTimeBasis 1: the order's set hours
+  return clockedMinutes(take, plannedPoints(world, take), Number(findDayOrder(world, take.pid)?.jixin) === 1)
 }
 
-const money = (n: number) => Math.round(n * 100) / 100
-
-/** The daily hours of an order and the wages they would bring. */
+/** The daily hours of an order and the wages they bring: what was prepaid for a worker's day. */
 export function dayEstimate(order: DayOrder | undefined): { hours: number; wages: number } {
   if (!order) return { hours: 0, wages: 0 }
   const hours = Math.round((Number(order.usetimeshour) + Number(order.usetimesmin) / 60) * 100) / 100
-  return { hours, wages: money(Number(order.price) * hours) }
+  return { hours, wages: headFees(order).wage / 100 }
 }
 
-/** The wages of the clocked time, as the server works them out. */
-export function clockedWages(order: DayOrder | undefined, minutes: number): number {
-  return order ? money((Number(order.price) * minutes) / 60) : 0
+/** The wages of the take's worked time, as the server works them out, yuan. */
+export function clockedWages(world: World, order: DayOrder | undefined, take: Take): number {
+  return order ? workedWage(order, minutesOf(world, take), plannedMinutes(world, take)) / 100 : 0
 }
 
 export function statestrOf(p: PlannedPoint, ptime: number): string {

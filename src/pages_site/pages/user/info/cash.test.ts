@@ -40,6 +40,15 @@ beforeEach(() => {
 })
 
 describe('withdrawal page', () => {
+  it.each([
+    [100.5, '100.50'],
+    ['100.50', '100.50'],
+    [0, '0.00'],
+  ])('shows a balance of %j as the server sends money, with two decimals', async (integral, shown) => {
+    const { wrapper } = await open(integral)
+    expect(wrapper.text()).toContain(`可用余额:${shown}元`)
+  })
+
   it('shows the fee of what is typed; "全部提现" takes the whole balance as its shortest text', async () => {
     const { wrapper } = await open(100.5)
     expect(wrapper.find('.cash__fee').text()).toBe('需扣除提现手续费:0.00元')
