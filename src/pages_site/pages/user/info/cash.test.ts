@@ -131,7 +131,7 @@ describe('withdrawal page', () => {
     // the server had paid out
     balance.resolve({ code: 1, msg: '', data: { userinfo: { integral: 50 } } })
     await flushPromises()
-    expect(wrapper.text()).toContain('可用余额:50元')
+    expect(wrapper.text()).toContain('可用余额:50.00元')
     expect((wrapper.find('input').element as HTMLInputElement).value).toBe('50')
     await wrapper.find('.cash__confirm').trigger('click')
     await flushPromises()
