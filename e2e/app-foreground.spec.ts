@@ -49,11 +49,11 @@ test.describe('coming back to the app', () => {
     const mine = topPage(page)
     await mine.getByLabel('显示可用余额').click()
     const balance = mine.locator('.mine-money__value').first()
-    await expect(balance).toHaveText('100.5')
+    await expect(balance).toHaveText('100.50')
 
     await setAppShown(page, false)
     await hook('accountRecord', { username: SEEKER, fields: { integral: 321.5 } })
     await setAppShown(page, true)
-    await expect(balance).toHaveText('321.5')
+    await expect(balance).toHaveText('321.50')
   })
 })

@@ -33,7 +33,7 @@ test.describe('odd replies', () => {
     const first = workerCard(page, '王小二')
     await expect(first).toContainText('王小二\u00a0(男 | 岁 )')
     await expect(first.locator('.worker__counts')).toHaveText('接单数： 好评数：3 差评数：0')
-    await expect(first).toContainText('预计结算工资180元')
+    await expect(first).toContainText('预计结算工资180.00元')
     await expect(first.getByRole('button', { name: '结算', exact: true })).toBeVisible()
     await expect(workerCard(page, '赵丽')).toContainText('接单数：')
     await expect(staff).not.toContainText('[object Object]')

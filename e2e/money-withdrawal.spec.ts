@@ -91,7 +91,7 @@ test.describe('withdrawal: one payout per tap that went through', () => {
   test('a second tap while the records page is still loading withdraws nothing more; the amount is emptied at once', async ({ page }) => {
     await page.goto(`./#/${CASH}`)
     const cash = topPage(page)
-    await expect(cash.getByText('可用余额:100.5元')).toBeVisible()
+    await expect(cash.getByText('可用余额:100.50元')).toBeVisible()
     // the records page's code is held until the second tap is in
     let release!: () => void
     const held = new Promise<void>((r) => (release = r))
@@ -105,7 +105,7 @@ test.describe('withdrawal: one payout per tap that went through', () => {
     await cash.getByRole('button', { name: '确认提现' }).click()
     await expectToast(page, '打款成功，请登陆支付宝查看')
     await expect(field).toHaveValue('')
-    await expect(cash.getByText('可用余额:50.5元')).toBeVisible()
+    await expect(cash.getByText('可用余额:50.50元')).toBeVisible()
     await expect(cash.getByText('需扣除提现手续费:0.00元')).toBeVisible()
     // the amount again, and another tap, as an impatient user would
     await field.fill('50')
@@ -171,13 +171,13 @@ test.describe('withdrawal: one payout per tap that went through', () => {
     )
     await page.goto(`./#/${CASH}`)
     const cash = topPage(page)
-    await expect(cash.getByText('可用余额:100.5元')).toBeVisible()
+    await expect(cash.getByText('可用余额:100.50元')).toBeVisible()
     await cash.getByPlaceholder('请填写提现金额').fill('60')
     await cash.getByRole('button', { name: '确认提现' }).click()
     const failed = dialog(page, '提示')
     await expect(failed.getByText('请求失败')).toBeVisible()
     await failed.getByRole('button', { name: '确定' }).click()
-    await expect(cash.getByText('可用余额:40.5元')).toBeVisible()
+    await expect(cash.getByText('可用余额:40.50元')).toBeVisible()
     await expectRoute(page, CASH)
     // what the user tries next is refused by the server on the balance the page now shows
     await cash.getByRole('button', { name: '确认提现' }).click()
