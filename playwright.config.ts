@@ -1,5 +1,6 @@
 import { defineConfig, devices } from '@playwright/test'
 import { execSync } from 'node:child_process'
+import { readFileSync } from 'node:fs'
 import { availableParallelism, loadavg } from 'node:os'
 
 function chromiumPath(): string | undefined {
@@ -20,9 +21,29 @@ function chromiumPath(): string | undefined {
 function workerCount(): number {
   const set = Number(process.env.E2E_WORKERS)
   if (Number.isInteger(set) && set > 0) return set
+  // the config is read again in every worker, where the count means nothing
+  if (process.env.TEST_WORKER_INDEX !== undefined) return 1
   const cpus = availableParallelism()
-  const free = Math.max(0, cpus - loadavg()[0])
-  return Math.max(2, Math.min(Math.floor(cpus / 2), Math.floor(free / 2)))
+  return Math.max(2, Math.min(Math.floor(cpus / 2), Math.floor(freeCpus(cpus) / 2)))
+}
+
+/**
+ * The CPUs idle over the last half second, read from /proc/stat. The load average would also count
+ * the test command's own steps that have just finished (the unit tests, the builds).
+ */
+function freeCpus(cpus: number): number {
+  try {
+    const sample = () => readFileSync('/proc/stat', 'utf8').split('\n')[0].trim().split(/\s+/).slice(1).map(Number)
+    const before = sample()
+    Atomics.wait(new Int32Array(new SharedArrayBuffer(4)), 0, 0, 500)
+    const spent = sample().map((v, i) => v - before[i])
+    const total = spent.reduce((sum, v) => sum + v, 0)
+    // idle and waiting for the disk
+    if (total > 0) return (cpus * (spent[3] + (spent[4] ?? 0))) / total
+  } catch {
+    // no /proc: the load average tells
+  }
+  return Math.max(0, cpus - loadavg()[0])
 }
 
 const PORT = Number(process.env.E2E_PORT || 4317)
