@@ -188,7 +188,7 @@ test.describe('settings home', () => {
 
   test('an employer recruiting as a company also needs the licence; a verified user reaches the bank-card page', async ({ page, signIn }) => {
     await openSettings(page, signIn, EMPLOYER)
-    await expect(settingsRow(page, '身份证号')).toContainText('330***********2345')
+    await expect(settingsRow(page, '身份证号')).toContainText('330***********2334')
     await settingsRow(page, '银行卡号').click()
     await expectRoute(page, 'pages_site/pages/user/info/binding')
     await page.goBack()

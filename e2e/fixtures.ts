@@ -2,6 +2,8 @@
 // scriptable set of simulated native services.
 import { test as base, expect, type BrowserContext, type Page, type Request } from '@playwright/test'
 import type { SimScript } from '../src/platform/sim'
+import { verifiedFields } from '../server/model/idNumber'
+import { DEMO } from '../server/seed'
 
 export const SEEKER = '13800000001'
 export const EMPLOYER = '13900000002'
@@ -15,6 +17,9 @@ export const PASSWORD = 'abc123'
  */
 export const TEST_NOW = process.env.E2E_NOW ? new Date(process.env.E2E_NOW).getTime() : new Date(2026, 8, 16, 10, 0, 0).getTime()
 if (!Number.isFinite(TEST_NOW)) throw new Error(`E2E_NOW is not a date: ${process.env.E2E_NOW}`)
+
+/** The demo seeker's age at the test's start, as his identity-card number gives it. */
+export const SEEKER_AGE = verifiedFields(DEMO.seeker.idcard, new Date(TEST_NOW)).age!
 
 /** The date ("YYYY-MM-DD") that lies this many days after the test's start day. */
 export function testDay(offset = 0): string {

@@ -1,6 +1,6 @@
 // The employer's detail of an own position beyond the main road: turning down and rejecting, the
 // paid contact with a nearby seeker, and publishing, taking down and re-dating from tab 1.
-import { test, expect, expectRoute, topPage, EMPLOYER, NEW_SEEKER, SEEKER } from './fixtures'
+import { test, expect, expectRoute, topPage, EMPLOYER, NEW_SEEKER, SEEKER, SEEKER_AGE } from './fixtures'
 import { applicantCard, groupChip, nearbyCard, openOwnPosition, openTab } from './positions-applicants-helpers'
 import { dialog, expectToast } from './seeker-helpers'
 
@@ -45,7 +45,7 @@ test.describe("an own position's people", () => {
     await openOwnPosition(page, storage.id)
     await openTab(page, '附近的人')
     const person = nearbyCard(page, '张三')
-    await expect(person).toContainText('( 男 | 34岁 )')
+    await expect(person).toContainText(`( 男 | ${SEEKER_AGE}岁 )`)
 
     await person.getByRole('button', { name: '建立沟通' }).click()
     await expect(dialog(page, '提示')).toContainText('确定要给用户拨打电话吗?')

@@ -1,6 +1,6 @@
 // The road of one application across both phones: the seeker applies, the employer invites, the
 // seeker checks in at the interview, the employer hires, and the seeker finds the offer.
-import { test, expect, expectRoute, topPage, EMPLOYER, SEEKER } from './fixtures'
+import { test, expect, expectRoute, topPage, EMPLOYER, SEEKER, SEEKER_AGE } from './fixtures'
 import { mineEntry, openMine } from './mine-helpers'
 import { applicantCard, groupChip, openOwnPosition, openTab, pickInviteTime } from './positions-applicants-helpers'
 import { dialog, expectToast } from './seeker-helpers'
@@ -33,7 +33,7 @@ test('a seeker applies, is invited for a picked time, checks in and is hired', a
   await openTab(employer, '求职列表')
   await expect(groupChip(employer, '已报名')).toHaveText('已报名(1)')
   const card = applicantCard(employer, '张三')
-  await expect(card.locator('.person-head')).toContainText('( 男 | 34岁  | 已离职 )')
+  await expect(card.locator('.person-head')).toContainText(`( 男 | ${SEEKER_AGE}岁  | 已离职 )`)
   await expect(card).toContainText('期望从事工作:仓储管理员')
   await expect(card).toContainText('浏览岗位:仓储管理员')
   await card.getByRole('button', { name: '邀请面试' }).click()

@@ -1,6 +1,6 @@
 // The seeker's résumé from the mine tab: the header and the platform history, writing and
 // changing a work experience.
-import { test, expect, expectRoute, TEST_NOW, topPage, SEEKER } from './fixtures'
+import { test, expect, expectRoute, TEST_NOW, topPage, SEEKER, SEEKER_AGE } from './fixtures'
 import { mineEntry, openMine } from './mine-helpers'
 import { EDITOR, field, INTRO, pickDay, watchActions } from './profile-helpers'
 import { expectToast } from './seeker-helpers'
@@ -18,7 +18,7 @@ test('the résumé shows the header and the platform history; a day order opens 
   await expect(resume.locator('.v-navigation__title')).toHaveText('我的简历')
   await expect(resume.locator('.resume-head__name')).toContainText('张三')
   await expect(resume.locator('.resume-head__badge')).toHaveText('已认证')
-  await expect(resume.locator('.resume-head__sex')).toHaveText('(男 | 34岁 )')
+  await expect(resume.locator('.resume-head__sex')).toHaveText(`(男 | ${SEEKER_AGE}岁 )`)
   await expect(resume.locator('.credit')).toHaveText('信用分95')
   await expect(resume.getByText('个人简介')).toBeVisible()
   await expect(resume.locator('.resume__note')).toHaveText('平台经历： 由系统生成，仅展示近30条的经历')

@@ -4,7 +4,8 @@ import { defaultUserInfo, type UserInfo } from '../src/types/user'
 import { readCents, yuanFixed } from '../src/utils/read'
 import { DEMO, demoAccounts, SMS_CODE } from './seed'
 import { registerSeed, type World } from './world'
-import { nowSeconds } from './clock'
+import { now, nowSeconds } from './clock'
+import { verifiedFields } from './model/idNumber'
 
 /** The app's user record without its catch-all for fields it does not name. */
 type NamedFields<T> = { [K in keyof T as string extends K ? never : K]: T[K] }
@@ -42,7 +43,8 @@ declare module './world' {
 
 // Registered here, so the accounts are seeded before the collections of every file that looks
 // them up (each of those imports this one).
-registerSeed('accounts', (world) => demoAccounts().map((init) => newAccount(world, init)))
+// a verified demo account carries the sex and the age its number gives on the world's present day
+registerSeed('accounts', (world) => demoAccounts().map((init) => newAccount(world, { ...init, ...('idcard' in init ? verifiedFields(init.idcard, now()) : {}) })))
 registerSeed('smsCodes', () => new Map())
 
 export function blankRecord(): UserRecord {

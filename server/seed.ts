@@ -33,7 +33,7 @@ export const DEMO = {
     password: PASSWORD,
     nickname: '李老板',
     realname: '李建国',
-    idcard: '330102198505052345',
+    idcard: '330102198505052334',
     idtype: 1,
     integral: 500,
     comname: '杭州临工科技有限公司',
@@ -57,8 +57,9 @@ export function demoAccounts() {
   const { id: _employer, comname, ...employer } = DEMO.employer
   const { id: _fresh, ...fresh } = DEMO.fresh
   return [
-    { ...seeker, sex: 1, age: 34, creadit: 95, goodopinion: 12, badopinion: 1, activedays: 40, accepnum: 18 },
-    { ...employer, sex: 1, age: 39, company: { comname } },
+    // the verified accounts' sex and age are what their identity-card numbers say (accounts.ts)
+    { ...seeker, creadit: 95, goodopinion: 12, badopinion: 1, activedays: 40, accepnum: 18 },
+    { ...employer, company: { comname } },
     { ...fresh },
   ]
 }

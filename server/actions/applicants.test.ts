@@ -4,10 +4,14 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import './index'
 import { DEMO } from '../seed'
+import { verifiedFields } from '../model/idNumber'
 import { call as send, runHook, signInAs, type Session } from '../testApi'
 import { createWorld, type World } from '../world'
 import type { FullPosition } from '../model/fullPositions'
 import { workerAccount } from '../model/workers'
+
+// the demo seeker's age, as his identity-card number gives it today
+const SEEKER_AGE = verifiedFields(DEMO.seeker.idcard, new Date()).age!
 
 let world: World
 let employer: Session
@@ -59,7 +63,7 @@ describe('the applicants', () => {
       uid: DEMO.seeker.id,
       realname: DEMO.seeker.realname,
       sex: 1,
-      age: 34,
+      age: SEEKER_AGE,
       expectation: { workstate: '2', title: '仓管', addres: '杭州市' },
       addRes: DEMO.seeker.addRes,
       history: '仓储管理员',
@@ -86,13 +90,13 @@ describe('the people near the position', () => {
     const [one] = list()
     expect(one).toMatchObject({ id: DEMO.seeker.id, realname: DEMO.seeker.realname, user_tel: DEMO.seeker.username })
     expect(one.uid).toBeUndefined()
-    // the demo seeker is a man of 34 about 1.6 km away; the seeker without a place never shows
+    // the demo seeker is a man (of the age his number gives) about 1.6 km away; the seeker without a place never shows
     expect(list().map((r) => r.id)).not.toContain(DEMO.fresh.id)
     expect.soft(list({ sex: '2' })).toEqual([])
     expect.soft(list({ sex: '1' })).toHaveLength(1)
     expect.soft(list({ sex: '0' })).toHaveLength(1)
-    expect.soft(list({ minage: '35' })).toEqual([])
-    expect.soft(list({ minage: '30', maxage: '34' })).toHaveLength(1)
+    expect.soft(list({ minage: String(SEEKER_AGE + 1) })).toEqual([])
+    expect.soft(list({ minage: String(SEEKER_AGE - 4), maxage: String(SEEKER_AGE) })).toHaveLength(1)
     expect.soft(list({ distance: '3' })).toHaveLength(1)
     expect.soft(list({ realname: '李' })).toEqual([])
   })
