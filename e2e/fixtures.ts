@@ -163,7 +163,7 @@ export async function holdRequests(page: Page, matches: (url: URL) => boolean): 
   await page.route(matches, async (route) => {
     seen()
     await gate
-    await route.continue()
+    await route.fallback()
   })
   return { caught, release }
 }

@@ -1,6 +1,6 @@
 // Withdrawal to Alipay: the real-name and Alipay checks, withdrawing the whole balance, a refused
 // application; and the bank card from the settings row.
-import { test, expect, expectRoute, topPage, SEEKER, NEW_SEEKER } from './fixtures'
+import { test, expect, expectRoute, topPage, SEEKER, NEW_SEEKER, holdRequests } from './fixtures'
 import { confirmDialog, openSettings, settingsRow } from './account-helpers'
 import { openMine, TAB_5 } from './mine-helpers'
 import { dialog, expectToast } from './seeker-helpers'
@@ -93,12 +93,7 @@ test.describe('withdrawal: one payout per tap that went through', () => {
     const cash = topPage(page)
     await expect(cash.getByText('可用余额:100.50元')).toBeVisible()
     // the records page's code is held until the second tap is in
-    let release!: () => void
-    const held = new Promise<void>((r) => (release = r))
-    await page.route(/\/assets\/cashlist-[^/]*\.js/, async (route) => {
-      await held
-      await route.fallback()
-    })
+    const { release } = await holdRequests(page, (url) => /\/assets\/cashlist-[^/]*\.js$/.test(url.pathname))
     const applies = sentActions(page, 'GetCash')
     const field = cash.getByPlaceholder('请填写提现金额')
     await field.fill('50')

@@ -1,5 +1,5 @@
 // The seeker's tab "正式工": the expectation form, the sorts and filters, and collecting a position.
-import { test, expect, expectRoute, topPage, SEEKER, settle } from './fixtures'
+import { test, expect, expectRoute, topPage, SEEKER, settle, holdRequests } from './fixtures'
 import { expectToast, openHome, openTab } from './seeker-helpers'
 import { expectationForm, expectTitles, FULL_POSITION, nextWeekday, openPositionsTab, positionCard, TAB_3, tapCalendarDate } from './seeker-positions-helpers'
 
@@ -41,15 +41,7 @@ test.describe('seeker position list', () => {
   test('a form the tab opens after the seeker went on to a position waits on the tab', async ({ page, signIn, hook }) => {
     const [storage] = await hook('fullPositions')
     await signIn(SEEKER)
-    let release = () => {}
-    const held = new Promise<void>((go) => (release = go))
-    await page.route(
-      (url) => (url.searchParams.get('action') ?? '').startsWith('GetFullTimePosition') && url.searchParams.get('type') === '3',
-      async (route) => {
-        await held
-        await route.continue()
-      },
-    )
+    const { release } = await holdRequests(page, (url) => (url.searchParams.get('action') ?? '').startsWith('GetFullTimePosition') && url.searchParams.get('type') === '3')
     await openHome(page)
     await openTab(page, '正式工', TAB_3)
     await positionCard(page, storage.title).getByRole('button', { name: '立即报名' }).click()

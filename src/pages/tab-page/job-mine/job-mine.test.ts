@@ -119,8 +119,23 @@ describe('job-mine', () => {
     expect(location.asked()).toBe(reports)
   })
 
-  it('binds Alipay from the offer and pays the red packet; a failed binding stores nothing', async () => {
+  /** The Alipay authorisation plugin answers with a code. */
+  const authorizesAlipay = () =>
     installAdapters({ plugin: (name) => (name === 'DHQ-AlipayAuth' ? { login: (_o: unknown, cb: (r: unknown) => void) => cb({ auth_code: 'A1' }) } : null) })
+
+  /** Opens the tab, takes the offer, binds Alipay and has the claim refused. */
+  async function bindWithRefusedClaim(): Promise<void> {
+    authorizesAlipay()
+    localStorage.clear()
+    api.replies['GetZfbUserInfo&'] = { code: 1, msg: '', data: { zfb_id: '2088' } }
+    api.replies['GetMoney&'] = { code: 0, msg: '红包已领完', data: null }
+    ui.answers = [true]
+    open()
+    await flushPromises()
+  }
+
+  it('binds Alipay from the offer and pays the red packet; a failed binding stores nothing', async () => {
+    authorizesAlipay()
     localStorage.clear()
     api.replies['GetZfbUserInfo&'] = { code: 0, msg: '授权失败', data: null }
     ui.answers = [true]
@@ -143,13 +158,7 @@ describe('job-mine', () => {
   })
 
   it('a red packet whose claim failed after the binding is offered again at the next load, and claimed without a second binding', async () => {
-    installAdapters({ plugin: (name) => (name === 'DHQ-AlipayAuth' ? { login: (_o: unknown, cb: (r: unknown) => void) => cb({ auth_code: 'A1' }) } : null) })
-    localStorage.clear()
-    api.replies['GetZfbUserInfo&'] = { code: 1, msg: '', data: { zfb_id: '2088' } }
-    api.replies['GetMoney&'] = { code: 0, msg: '红包已领完', data: null }
-    ui.answers = [true]
-    open()
-    await flushPromises()
+    await bindWithRefusedClaim()
     expect(ui.toasts).toContain('红包已领完')
     expect(localStorage.getItem('zfbopenid')).toBe('1')
 
@@ -172,13 +181,7 @@ describe('job-mine', () => {
   })
 
   it('an owed red packet declined with "放弃" is not offered again', async () => {
-    installAdapters({ plugin: (name) => (name === 'DHQ-AlipayAuth' ? { login: (_o: unknown, cb: (r: unknown) => void) => cb({ auth_code: 'A1' }) } : null) })
-    localStorage.clear()
-    api.replies['GetZfbUserInfo&'] = { code: 1, msg: '', data: { zfb_id: '2088' } }
-    api.replies['GetMoney&'] = { code: 0, msg: '红包已领完', data: null }
-    ui.answers = [true]
-    open()
-    await flushPromises()
+    await bindWithRefusedClaim()
     document.body.innerHTML = ''
     ui.answers = [false]
     ui.modals = []
